@@ -1,0 +1,38 @@
+import type { Clipboard } from '../clipboard.ts'
+import type { Links } from '../links.ts'
+import type { WakeLock } from '../wake-lock.ts'
+
+/** Records what was opened; `answer` decides whether anything could open it. */
+export class FakeLinks implements Links {
+  readonly opened: string[] = []
+  answer: boolean | Error = true
+
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url)
+    if (this.answer instanceof Error) throw this.answer
+    return this.answer
+  }
+}
+
+export class FakeClipboard implements Clipboard {
+  text: string | null = null
+
+  async setText(text: string): Promise<void> {
+    this.text = text
+  }
+}
+
+export class FakeWakeLock implements WakeLock {
+  held = false
+  failure: Error | null = null
+
+  async keepOn(): Promise<void> {
+    if (this.failure) throw this.failure
+    this.held = true
+  }
+
+  async allowSleep(): Promise<void> {
+    if (this.failure) throw this.failure
+    this.held = false
+  }
+}

@@ -1,0 +1,27 @@
+export type SqlValue = number | bigint | string | Uint8Array | null
+export type Row = Record<string, SqlValue>
+export type SqlParams = readonly SqlValue[]
+
+export interface Database {
+  query(sql: string, params?: SqlParams): Promise<Row[]>
+  /** First column of the first row as an integer; null when there is no row or no integer. */
+  firstInt(sql: string, params?: SqlParams): Promise<number | null>
+  close(): Promise<void>
+  readonly isOpen: boolean
+}
+
+export type OpenHook = (db: Database, from: number, to: number) => Promise<void>
+
+export type OpenOptions =
+  | { readOnly: true }
+  | {
+      readOnly?: false
+      version: number
+      onCreate?: (db: Database, version: number) => Promise<void>
+      onUpgrade?: OpenHook
+      onDowngrade?: OpenHook
+    }
+
+export interface Sqlite {
+  open(path: string, options: OpenOptions): Promise<Database>
+}

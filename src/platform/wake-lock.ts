@@ -1,0 +1,4 @@
+export interface WakeLock {
+  keepOn(): Promise<void>
+  allowSleep(): Promise<void>
+}
