@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WebLinks } from './web-links.ts'
+import { WebWakeLock } from './web-wake-lock.ts'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('WebLinks', () => {
+  it.each([
+    ['https://t.me/tarelkino', true],
+    ['mailto:hello@tarelkino.ru', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+  ])('%s opens: %s', async (url, expected) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window)
+    expect(await new WebLinks().open(url)).toBe(expected)
+    expect(open).toHaveBeenCalledTimes(expected ? 1 : 0)
+  })
+
+  it('answers no when the browser blocks the new window', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(await new WebLinks().open('https://tarelkino.ru/')).toBe(false)
+  })
+
+  it('rejects an address that does not parse', async () => {
+    await expect(new WebLinks().open('not an address')).rejects.toThrow()
+  })
+})
+
+class FakeSentinel extends EventTarget {
+  released = false
+  async release(): Promise<void> {
+    this.released = true
+    this.dispatchEvent(new Event('release'))
+  }
+}
+
+describe('WebWakeLock', () => {
+  function stubWakeLock() {
+    const sentinels: FakeSentinel[] = []
+    const request = vi.fn(async () => {
+      const sentinel = new FakeSentinel()
+      sentinels.push(sentinel)
+      return sentinel
+    })
+    Object.defineProperty(navigator, 'wakeLock', { value: { request }, configurable: true })
+    return { sentinels, request }
+  }
+
+  it('takes the lock again when the page comes back while still wanted', async () => {
+    const { sentinels, request } = stubWakeLock()
+    const lock = new WebWakeLock(() => {})
+    await lock.keepOn()
+    expect(lock.held).toBe(true)
+
+    // The browser releases the lock when the page is hidden.
+    await sentinels[0]!.release()
+    expect(lock.held).toBe(false)
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2))
+    expect(lock.held).toBe(true)
+
+    await lock.allowSleep()
+    expect(sentinels[1]!.released).toBe(true)
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  it('passes a refused request on to the caller', async () => {
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: { request: () => Promise.reject(new Error('NotAllowedError')) },
+      configurable: true,
+    })
+    await expect(new WebWakeLock(() => {}).keepOn()).rejects.toThrow('NotAllowedError')
+  })
+})
