@@ -54,7 +54,7 @@ export const SCHEME_ROLES = [
   'surfaceTint',
 ] as const satisfies readonly (keyof DynamicScheme)[]
 
-export type SchemeRole = (typeof SCHEME_ROLES)[number]
+type SchemeRole = (typeof SCHEME_ROLES)[number]
 export type MaterialScheme = Readonly<Record<SchemeRole, Argb>>
 
 /** The tonal-spot scheme from one seed at standard contrast, the generator's default. */

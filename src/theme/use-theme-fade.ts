@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { lerpThemeColors, type ThemeColors } from './theme-colors.ts'
 
-export const THEME_FADE_MS = 200
+const THEME_FADE_MS = 200
 
 /**
  * The colours to draw with: `target`, reached from the colours on screen by a linear fade of
