@@ -8,10 +8,17 @@ import { pwaOptions } from './tools/pwa-options.ts'
 const chromium = findChromium()
 
 export default defineConfig({
-  plugins: [react(), VitePWA(pwaOptions(process.env.VITE_SITE_BASE_URL ?? 'https://tarelkino.ru/'))],
+  plugins: [
+    react(),
+    VitePWA(pwaOptions(process.env.VITE_SITE_BASE_URL ?? 'https://tarelkino.ru/')),
+  ],
   base: './',
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Found late otherwise, and the mid-run reload fails the first browser test.
+    include: ['react', 'react-dom/client', '@material/material-color-utilities'],
+  },
   build: { target: 'es2022', sourcemap: true },
   test: {
     projects: [
@@ -20,6 +27,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Its imports have no file extensions, which plain Node cannot resolve.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts'],
         },
