@@ -1,0 +1,103 @@
+import { siteBaseUrl } from '../settings.ts'
+
+/** One result row: column name to value as the database returns it. */
+export type RecipeRow = Readonly<Record<string, unknown>>
+
+const INT64_MAX = 2n ** 63n - 1n
+
+/**
+ * One recipe as stored. Immutable; two records are equal when their ids are (use `id` as the key
+ * of maps and sets). Ids are JS numbers: beyond 2^53 they lose precision, which the recipe ids
+ * (four or five digits) never come near.
+ */
+export class Recipe {
+  private constructor(
+    readonly id: number,
+    readonly title: string,
+    readonly description: string | null,
+    readonly category: string,
+    readonly category_name: string | null,
+    readonly cook_time: string | null,
+    readonly calories: number | null,
+    readonly servings: number | null,
+    readonly ingredients: readonly string[],
+    readonly instructions: readonly string[],
+    readonly tips: string | null,
+    readonly img: string | null,
+  ) {}
+
+  static fromMap(row: RecipeRow): Recipe {
+    return new Recipe(
+      Recipe._parseInt(row.id) ?? 0,
+      textOf(row.title) ?? '',
+      textOf(row.description),
+      textOf(row.category) ?? '',
+      textOf(row.category_name),
+      textOf(row.cook_time),
+      Recipe._parseInt(row.calories),
+      Recipe._parseInt(row.servings),
+      Recipe._parseJsonList(row.ingredients),
+      Recipe._parseJsonList(row.instructions),
+      textOf(row.tips),
+      textOf(row.img),
+    )
+  }
+
+  /** Integers as stored, reals truncated, otherwise the first run of ASCII digits in the text. */
+  static _parseInt(value: unknown): number | null {
+    if (value === null || value === undefined) return null
+    if (typeof value === 'bigint') return Number(value)
+    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null
+    const digits = /\d+/.exec(textOf(value) ?? '')?.[0]
+    if (digits === undefined || BigInt(digits) > INT64_MAX) return null
+    return Number(digits)
+  }
+
+  /** A JSON array of lines; text that is not JSON at all is taken as a comma-separated list. */
+  static _parseJsonList(value: unknown): string[] {
+    if (value === null || value === undefined) return []
+    if (Array.isArray(value)) return value.map(elementText)
+    if (typeof value !== 'string') return []
+    let decoded: unknown
+    try {
+      decoded = JSON.parse(value)
+    } catch {
+      return value.split(/,\s*/)
+    }
+    return Array.isArray(decoded) ? decoded.map(elementText) : []
+  }
+
+  /** True for a photo in the site's small-photo folder. */
+  get hasPhoto(): boolean {
+    if (this.img === null || this.img.trim() === '') return false
+    return this.img.includes('img/m/')
+  }
+
+  get imageUrl(): string | null {
+    if (this.img === null || this.img === '') return null
+    if (this.img.startsWith('http')) return this.img
+    return `${siteBaseUrl}assets/${this.img}`
+  }
+
+  /** The small photo on the site, even when `img` is a full address elsewhere. */
+  get imageUrlMobile(): string {
+    if (this.img === null || this.img === '' || !this.hasPhoto) return ''
+    const name = this.img.slice(this.img.lastIndexOf('/') + 1)
+    return `${siteBaseUrl}assets/img/m/${name}`
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Recipe && other.constructor === Recipe && other.id === this.id
+  }
+}
+
+function textOf(value: unknown): string | null {
+  if (value === null || value === undefined) return null
+  return typeof value === 'string' ? value : String(value)
+}
+
+/** JSON elements as text: strings as they are, null as "null", nested values as JSON. */
+function elementText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
+}

@@ -1,0 +1,42 @@
+import type { Row, SqlParams } from '../sqlite.ts'
+import { SqliteEngine } from './engine.ts'
+
+/** The commands a SQLite host serves: the worker over RPC, or in process for Node tests. */
+export interface SqlBackend {
+  open(path: string, readOnly: boolean): Promise<number>
+  query(conn: number, sql: string, params: SqlParams): Promise<Row[]>
+  firstInt(conn: number, sql: string, params: SqlParams): Promise<number | null>
+  close(conn: number): Promise<void>
+}
+
+/**
+ * Reads a whole database file. `keep` says that the same bytes are about to be opened again (the
+ * read-only checks come before the final open), so a reader may hold on to them.
+ */
+export type ReadFile = (path: string, keep: boolean) => Promise<Uint8Array>
+
+export function engineBackend(readFile: ReadFile): SqlBackend {
+  let engine: Promise<SqliteEngine> | null = null
+  const loaded = (): Promise<SqliteEngine> => {
+    engine ??= SqliteEngine.load().catch((error: unknown) => {
+      engine = null
+      throw error
+    })
+    return engine
+  }
+  return {
+    async open(path, readOnly) {
+      const [sqlite, bytes] = await Promise.all([loaded(), readFile(path, readOnly)])
+      return sqlite.open(path, bytes, readOnly)
+    },
+    async query(conn, sql, params) {
+      return (await loaded()).query(conn, sql, params)
+    },
+    async firstInt(conn, sql, params) {
+      return (await loaded()).firstInt(conn, sql, params)
+    },
+    async close(conn) {
+      ;(await loaded()).close(conn)
+    },
+  }
+}

@@ -1,0 +1,107 @@
+import { foldForSearch } from '../src/lib/search-fold.ts'
+import { loadSqlite } from '../src/platform/sqlite/engine.ts'
+import { RECIPE_COLUMNS, SCHEMA_SQL } from './db-schema.ts'
+
+export type RecipeColumn = (typeof RECIPE_COLUMNS)[number]
+/** One `recipes` row as it is stored. */
+export type StoredRecipe = Record<RecipeColumn, string | number | null>
+
+export interface BuiltDatabase {
+  bytes: Uint8Array
+  stamp: string
+  recipes: number
+  categories: number
+}
+
+export interface BuildOptions {
+  /** The stamp to store instead of the content hash; null stores no 'build' row. */
+  stamp?: string | null
+}
+
+/**
+ * Builds the recipe database in memory. The same rows always give the same bytes: rows go in by
+ * id and the file is vacuumed, so the stamp can be a hash of the content.
+ */
+export async function buildRecipeDatabase(
+  recipes: readonly StoredRecipe[],
+  options: BuildOptions = {},
+): Promise<BuiltDatabase> {
+  const sqlite3 = await loadSqlite()
+  const db = new sqlite3.oo1.DB(':memory:')
+  try {
+    db.exec(SCHEMA_SQL)
+    // the app opens it declaring version 1; matching it means the open writes nothing
+    db.exec('PRAGMA user_version = 1')
+    const sorted = [...recipes].sort((a, b) => Number(a.id) - Number(b.id))
+    db.transaction(() => {
+      const insert = db.prepare(
+        `INSERT INTO recipes (${RECIPE_COLUMNS.join(', ')}) VALUES (${RECIPE_COLUMNS.map(() => '?').join(', ')})`,
+      )
+      const index = db.prepare(
+        'INSERT INTO recipes_fts (rowid, title, ingredients, description) VALUES (?, ?, ?, ?)',
+      )
+      try {
+        for (const recipe of sorted) {
+          insert.bind(RECIPE_COLUMNS.map((column) => recipe[column])).stepReset()
+          index.bind([recipe.id, ...searchTexts(recipe)]).stepReset()
+        }
+      } finally {
+        insert.finalize()
+        index.finalize()
+      }
+      db.exec("INSERT INTO recipes_fts (recipes_fts) VALUES ('optimize')")
+    })
+    db.exec('VACUUM')
+    const stamp =
+      options.stamp === undefined
+        ? await hashOf(sqlite3.capi.sqlite3_js_db_export(db))
+        : options.stamp
+    if (stamp !== null) {
+      db.exec({ sql: "INSERT INTO meta (key, value) VALUES ('build', ?)", bind: [stamp] })
+      db.exec('VACUUM')
+    }
+    return {
+      bytes: sqlite3.capi.sqlite3_js_db_export(db),
+      stamp: stamp ?? '',
+      recipes: sorted.length,
+      categories: new Set(sorted.map((recipe) => recipe.category)).size,
+    }
+  } finally {
+    db.close()
+  }
+}
+
+/** Title, ingredient lines and description as the index holds them: folded, lines by newline. */
+function searchTexts(recipe: StoredRecipe): [string | null, string | null, string | null] {
+  const fold = (value: string | number | null): string | null =>
+    value === null ? null : foldForSearch(String(value))
+  return [fold(recipe.title), fold(ingredientLines(recipe.ingredients)), fold(recipe.description)]
+}
+
+function ingredientLines(stored: string | number | null): string | null {
+  if (typeof stored !== 'string') return stored === null ? null : String(stored)
+  try {
+    const lines: unknown = JSON.parse(stored)
+    if (Array.isArray(lines)) return lines.map(String).join('\n')
+  } catch {
+    // comma text: the tokenizer splits it just as well
+  }
+  return stored
+}
+
+async function hashOf(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes.slice()))
+  return [...digest.slice(0, 8)].map((byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+/** The bytes of a database made by running `sql` on an empty one (odd fixtures). */
+export async function exportDatabase(sql: string): Promise<Uint8Array> {
+  const sqlite3 = await loadSqlite()
+  const db = new sqlite3.oo1.DB(':memory:')
+  try {
+    db.exec(sql)
+    return sqlite3.capi.sqlite3_js_db_export(db)
+  } finally {
+    db.close()
+  }
+}
