@@ -1,0 +1,53 @@
+import { useState } from 'react'
+import { expect, test } from 'vitest'
+import { page } from 'vitest/browser'
+import { IndexedStack } from './indexed-stack.tsx'
+import { usePageActive } from './page-context.ts'
+import { render } from './test-utils.tsx'
+
+function Tab({ name }: { name: string }) {
+  const [count, setCount] = useState(0)
+  const active = usePageActive()
+  return (
+    <div style={{ overflow: 'auto' }} data-testid={`scroll ${name}`}>
+      <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
+      <p>{active ? `${name} is active` : `${name} is idle`}</p>
+      <div style={{ height: 3000 }} />
+    </div>
+  )
+}
+
+function Tabs() {
+  const [index, setIndex] = useState(0)
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <nav>
+        <button onClick={() => setIndex(0)}>first</button>
+        <button onClick={() => setIndex(1)}>second</button>
+      </nav>
+      <IndexedStack index={index}>
+        <Tab name="feed" />
+        <Tab name="list" />
+      </IndexedStack>
+    </div>
+  )
+}
+
+test('a hidden child keeps its scroll position and state, out of reach', async () => {
+  render(<Tabs />)
+  await page.getByRole('button', { name: 'feed 0' }).click()
+  const feed = page.getByTestId('scroll feed').element()
+  feed.scrollTop = 900
+  await expect.element(page.getByText('list is idle', { exact: true })).toBeInTheDocument()
+  await expect.element(page.getByRole('button', { name: 'list 0' })).not.toBeInTheDocument()
+
+  await page.getByRole('button', { name: 'second' }).click()
+  await expect.element(page.getByRole('button', { name: 'list 0' })).toBeVisible()
+  await expect.element(page.getByRole('button', { name: 'feed 1' })).not.toBeInTheDocument()
+  expect(page.getByText('feed is idle').element()).toBeInstanceOf(HTMLElement)
+
+  await page.getByRole('button', { name: 'first' }).click()
+  await expect.element(page.getByRole('button', { name: 'feed 1' })).toBeInTheDocument()
+  expect(feed.scrollTop).toBe(900)
+  await expect.element(page.getByText('feed is active')).toBeVisible()
+})

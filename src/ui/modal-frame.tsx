@@ -1,0 +1,54 @@
+import { createContext, useId, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { LiveContext, type LiveRef } from './page-context.ts'
+import './modal-frame.css'
+
+export type ModalKind = 'dialog' | 'sheet'
+
+/** The id a dialog's title takes so that the dialog is named by it. */
+export const ModalTitleIdContext = createContext<string | undefined>(undefined)
+
+interface ModalFrameProps {
+  kind: ModalKind
+  live: LiveRef
+  closing: boolean
+  onDismiss: () => void
+  children: ReactNode
+}
+
+/** A native modal `<dialog>` over a scrim: the page below takes no input while it is open. */
+export function ModalFrame({ kind, live, closing, onDismiss, children }: ModalFrameProps) {
+  const dialogRef = useRef<HTMLDialogElement>(null)
+  const panelRef = useRef<HTMLDivElement>(null)
+  const titleId = useId()
+
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current
+    if (!dialog) return
+    dialog.showModal()
+    // Focus the panel rather than its first button, which could scroll a long sheet to its end.
+    panelRef.current?.focus({ preventScroll: true })
+    return () => dialog.close()
+  }, [])
+
+  return (
+    <dialog
+      ref={dialogRef}
+      className={`ui-modal ui-modal--${kind}${closing ? ' ui-modal--closing' : ''}`}
+      aria-labelledby={titleId}
+      onCancel={(event) => {
+        // Escape: close through our own path so the history entry goes too.
+        event.preventDefault()
+        onDismiss()
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss()
+      }}
+    >
+      <div ref={panelRef} className="ui-modal__panel" tabIndex={-1}>
+        <ModalTitleIdContext.Provider value={titleId}>
+          <LiveContext.Provider value={live}>{children}</LiveContext.Provider>
+        </ModalTitleIdContext.Provider>
+      </div>
+    </dialog>
+  )
+}

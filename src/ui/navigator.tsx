@@ -1,0 +1,123 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
+import { backStack } from './back-stack.ts'
+import { ModalHost } from './modal-host.tsx'
+import { LiveContext, ShownContext, type LiveRef } from './page-context.ts'
+import { PageStack, type PageEntry } from './page-stack.ts'
+import './navigator.css'
+
+export interface NavigatorApi {
+  /** Opens a full-screen page above the current one; back closes it. */
+  push(page: ReactNode): void
+  /** Swaps the top page for this one without adding a step to go back through. */
+  replace(page: ReactNode): void
+  /** Closes the top page, stepping browser history back with it. */
+  pop(): void
+  /** Whether there is a page below this one to go back to. */
+  readonly canPop: boolean
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null)
+
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext)
+  if (!api) throw new Error('useNavigator: no Navigator above this component')
+  return api
+}
+
+/** For widgets that also work outside a navigator, such as the app bar's back button. */
+export function useNavigatorIfAny(): NavigatorApi | null {
+  return useContext(NavigatorContext)
+}
+
+const enterMs = 250
+const exitMs = 200
+
+/**
+ * The app's page stack over `home`, tied to browser history. Dialogs and sheets opened from any
+ * page are hosted here too, so they can navigate and the back action closes them first.
+ */
+export function Navigator({ home }: { home: ReactNode }) {
+  const [stack] = useState(() => new PageStack(backStack(), enterMs, exitMs))
+  useEffect(() => () => stack.dispose(), [stack])
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot)
+
+  const depth = entries.filter((entry) => entry.phase !== 'exiting').length
+  const root = useMemo(() => api(stack, depth > 0), [stack, depth])
+  const coveringFrom = (index: number) => {
+    const above = entries.slice(index).filter((entry) => entry.phase !== 'exiting')
+    return { covered: above.length > 0, hidden: above.some((entry) => entry.phase === 'shown') }
+  }
+
+  return (
+    <NavigatorContext.Provider value={root}>
+      <ModalHost>
+        <div className="ui-navigator">
+          <PageLayer stack={stack} index={0} live={homeLive} {...coveringFrom(0)}>
+            {home}
+          </PageLayer>
+          {entries.map((entry, i) => (
+            <PageLayer
+              key={entry.key}
+              stack={stack}
+              index={i + 1}
+              live={entry.live}
+              phase={entry.phase}
+              {...coveringFrom(i + 1)}
+            >
+              {entry.element}
+            </PageLayer>
+          ))}
+        </div>
+      </ModalHost>
+    </NavigatorContext.Provider>
+  )
+}
+
+const homeLive: LiveRef = { current: true }
+
+function api(stack: PageStack, canPop: boolean): NavigatorApi {
+  return {
+    push: (page) => stack.push(page),
+    replace: (page) => stack.replace(page),
+    pop: () => stack.pop(),
+    canPop,
+  }
+}
+
+interface PageLayerProps {
+  stack: PageStack
+  index: number
+  live: LiveRef
+  phase?: PageEntry['phase']
+  /** A page is above this one (it takes no input and is hidden from screen readers). */
+  covered: boolean
+  /** A page above has finished coming in, so this one need not be drawn. */
+  hidden: boolean
+  children: ReactNode
+}
+
+function PageLayer({ stack, index, live, phase, covered, hidden, children }: PageLayerProps) {
+  const navigator = useMemo(() => api(stack, index > 0), [stack, index])
+  const away = covered || phase === 'exiting'
+  const classes = ['ui-page']
+  if (phase === 'entering') classes.push('ui-page--entering')
+  if (phase === 'exiting') classes.push('ui-page--exiting')
+  if (hidden) classes.push('ui-page--hidden')
+  return (
+    <div className={classes.join(' ')} inert={away} aria-hidden={away || undefined}>
+      <NavigatorContext.Provider value={navigator}>
+        <LiveContext.Provider value={live}>
+          <ShownContext.Provider value={!away}>{children}</ShownContext.Provider>
+        </LiveContext.Provider>
+      </NavigatorContext.Provider>
+    </div>
+  )
+}
