@@ -1,3 +1,5 @@
-import { createRoot } from 'react-dom/client'
+import './app/fonts.ts'
+import './app/app.css'
+import { main } from './app/start-up.tsx'
 
-createRoot(document.getElementById('root')!).render(<p>Тарелкино</p>)
+void main()

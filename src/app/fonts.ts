@@ -1,0 +1,10 @@
+// Roboto as on Android, bundled for offline use: Cyrillic and Latin only.
+import '@fontsource/roboto/cyrillic-400.css'
+import '@fontsource/roboto/latin-400.css'
+import '@fontsource/roboto/cyrillic-400-italic.css'
+import '@fontsource/roboto/cyrillic-500.css'
+import '@fontsource/roboto/latin-500.css'
+import '@fontsource/roboto/cyrillic-600.css'
+import '@fontsource/roboto/latin-600.css'
+import '@fontsource/roboto/cyrillic-700.css'
+import '@fontsource/roboto/latin-700.css'

@@ -1,0 +1,27 @@
+import { createRoot } from 'react-dom/client'
+import { registerSW } from 'virtual:pwa-register'
+import { consoleLog } from '../platform/log.ts'
+import { bindPlatform, type Platform } from '../platform/platform.ts'
+import { FavoritesService } from '../services/favorites-service.ts'
+import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { RecipesApp } from './recipes-app.tsx'
+import { webAdapters } from './web-adapters.ts'
+
+/**
+ * Binds the device, loads favourites and then the shopping list, and only then draws: the first
+ * frame already shows the stored badges and hearts. The recipe database is not touched here.
+ */
+export async function main(): Promise<void> {
+  bindPlatform({ log: consoleLog })
+  for (const [name, create] of webAdapters()) {
+    try {
+      bindPlatform({ [name]: create() } as Partial<Platform>)
+    } catch (error) {
+      consoleLog(`platform: ${name} unavailable: ${String(error)}`)
+    }
+  }
+  await FavoritesService.load()
+  await ShoppingListService.load()
+  createRoot(document.getElementById('root')!).render(<RecipesApp />)
+  registerSW({ immediate: true })
+}

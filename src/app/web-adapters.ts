@@ -1,0 +1,32 @@
+import { consoleLog } from '../platform/log.ts'
+import type { Platform } from '../platform/platform.ts'
+import { createWebSqliteAndFiles } from '../platform/sqlite/web-sqlite.ts'
+import { WebAssets } from '../platform/web/web-assets.ts'
+import { WebClipboard } from '../platform/web/web-clipboard.ts'
+import { WebLinks } from '../platform/web/web-links.ts'
+import { requestPersistentStorage, WebPreferences } from '../platform/web/web-preferences.ts'
+import { WebWakeLock } from '../platform/web/web-wake-lock.ts'
+
+type Binding = readonly [keyof Platform, () => Platform[keyof Platform]]
+
+/** The browser's adapters, each made on its own so one that fails leaves the others bound. */
+export function webAdapters(): Binding[] {
+  let database: ReturnType<typeof createWebSqliteAndFiles> | undefined
+  const sqliteAndFiles = () => (database ??= createWebSqliteAndFiles())
+  return [
+    ['assets', () => new WebAssets()],
+    ['sqlite', () => sqliteAndFiles().sqlite],
+    ['files', () => sqliteAndFiles().files],
+    [
+      'preferences',
+      () => {
+        // Neither the lists nor the working copy of the database should be evicted.
+        void requestPersistentStorage(consoleLog)
+        return new WebPreferences()
+      },
+    ],
+    ['links', () => new WebLinks()],
+    ['clipboard', () => new WebClipboard()],
+    ['wakeLock', () => new WebWakeLock((error) => consoleLog(`wakelock: ${String(error)}`))],
+  ]
+}

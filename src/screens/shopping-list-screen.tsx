@@ -1,0 +1,7 @@
+import { AppBar } from '../ui/app-bar.tsx'
+import { Scaffold } from '../ui/scaffold.tsx'
+
+// Stands in for the tab until its screen is built.
+export function ShoppingListScreen(_props: { onOpenRecipes: () => void }) {
+  return <Scaffold appBar={<AppBar title="Список покупок" />} />
+}

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test'
+import { seedStorage, tab } from './support.ts'
+
+test('starts on the feed with no badges on empty storage', async ({ page }) => {
+  await page.goto('./')
+  await expect(tab(page, 'Лента')).toHaveAttribute('aria-selected', 'true')
+  for (const label of ['Лента', 'Категории', 'Что готовить', 'Избранное', 'Покупки']) {
+    await expect(tab(page, label)).toBeVisible()
+  }
+  await expect(page.locator('.ui-destination__badge')).toHaveCount(0)
+  await expect(page).toHaveTitle('Тарелкино')
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru')
+})
+
+test('shows stored lists as badges on the very first frame', async ({ page }) => {
+  await seedStorage(page, {
+    favorites: [4001, 2001, 999999],
+    shopping: [
+      { ingredient: 'Свёкла — 2 шт.', recipeTitle: 'Борщ', isChecked: false },
+      { ingredient: 'Соль', recipeTitle: null, isChecked: true },
+      { ingredient: 'Лук', recipeTitle: null, isChecked: false },
+    ],
+  })
+  // Record the badges at the moment the bar first appears, before any later redraw.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const bar = document.querySelector('.ui-navigation-bar')
+      if (!bar) return
+      const badges = [...bar.querySelectorAll('.ui-destination__badge')].map((b) => b.textContent)
+      document.documentElement.dataset.firstBadges = badges.join(',')
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('./')
+  await expect(page.locator('html')).toHaveAttribute('data-first-badges', '3,2')
+})
+
+test('follows the system dark setting', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' })
+  await page.goto('./')
+  await expect(tab(page, 'Лента')).toBeVisible()
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(14, 20, 18)')
+  await page.emulateMedia({ colorScheme: 'light' })
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(245, 248, 246)')
+})
+
+test('a reload keeps both lists', async ({ page }) => {
+  await seedStorage(page, {
+    favorites: [3001],
+    shopping: [{ ingredient: 'Мука — 250 г', recipeTitle: 'Блины', isChecked: false }],
+  })
+  await page.goto('./')
+  await expect(page.locator('.ui-destination__badge')).toHaveText(['1', '1'])
+  await page.reload()
+  await expect(page.locator('.ui-destination__badge')).toHaveText(['1', '1'])
+})

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test'
+
+export interface StoredLists {
+  favorites?: number[]
+  shopping?: { ingredient: string; recipeTitle: string | null; isChecked: boolean }[]
+}
+
+/** Puts lists into the device's storage before the app's first script runs (first visit only). */
+export async function seedStorage(page: Page, lists: StoredLists): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    if (seed.favorites)
+      localStorage.setItem('favorite_ids', JSON.stringify(seed.favorites.map(String)))
+    if (seed.shopping) localStorage.setItem('shopping_list', JSON.stringify(seed.shopping))
+  }, lists)
+}
+
+// A 2x2 PNG, tinted by nothing: enough for a photo to load and fade in.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAwMDAAAAHFAEB0k8/WQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Stands in for the publisher's site so photos load without a network. */
+export async function servePhotos(page: Page): Promise<void> {
+  await page.route(/^https:\/\/tarelkino\.ru\/assets\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PHOTO }),
+  )
+}
+
+export function tab(page: Page, label: string) {
+  return page.getByRole('tab', { name: label })
+}
