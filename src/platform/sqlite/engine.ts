@@ -8,17 +8,15 @@ let loading: Promise<Sqlite3> | null = null
 
 /** The one sqlite-wasm instance of this thread; a failed load is retried by the next caller. */
 export function loadSqlite(): Promise<Sqlite3> {
-  loading ??= init({ print: () => {}, printErr: () => {} }).then(
-    (sqlite3) => {
-      // every failed step is also thrown to us; its console warning is noise
-      sqlite3.config.warn = () => {}
-      return sqlite3
-    },
-    (error: unknown) => {
+  // Read once by init. Its warnings are noise to us: the OPFS VFS it fails to install without
+  // cross-origin isolation is one we never use, and every failed statement is also thrown.
+  if (loading === null) {
+    ;(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => {} }
+    loading = init({ print: () => {}, printErr: () => {} }).catch((error: unknown) => {
       loading = null
       throw error
-    },
-  )
+    })
+  }
   return loading
 }
 

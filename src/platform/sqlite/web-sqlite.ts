@@ -1,0 +1,28 @@
+import type { Files } from '../files.ts'
+import type { Sqlite } from '../sqlite.ts'
+import type { SqlBackend } from './backend.ts'
+import { BackendSqlite } from './backend-sqlite.ts'
+import { FILE_COMMANDS, SQL_COMMANDS } from './protocol.ts'
+import { RpcClient } from './rpc.ts'
+
+export function startSqliteWorker(): Worker {
+  return new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'sqlite',
+  })
+}
+
+/**
+ * `Sqlite` and `Files` (OPFS) served by one long-lived worker. `writeFlushed` takes over the
+ * buffer of the bytes it is given.
+ */
+export function createWebSqliteAndFiles(worker: Worker = startSqliteWorker()): {
+  sqlite: Sqlite
+  files: Files
+} {
+  const client = new RpcClient(worker)
+  return {
+    sqlite: new BackendSqlite(client.remote<SqlBackend>(SQL_COMMANDS)),
+    files: client.remote<Files>(FILE_COMMANDS),
+  }
+}
