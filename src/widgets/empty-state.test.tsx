@@ -1,0 +1,32 @@
+import { expect, it } from 'vitest'
+import { FilledButton } from '../ui/buttons.tsx'
+import { render } from '../ui/test-utils.tsx'
+import { EmptyState } from './empty-state.tsx'
+
+it('shows only the icon and the title when given nothing else', () => {
+  const { container } = render(<EmptyState icon="search_off" title="Ничего не найдено" />)
+  const block = container.querySelector('.empty-state')
+  expect([...(block?.children ?? [])].map((child) => child.textContent)).toEqual([
+    '',
+    'Ничего не найдено',
+  ])
+  expect(block?.querySelector('[data-icon="search_off"]')).not.toBeNull()
+})
+
+it('puts the subtitle under the title and the action last', () => {
+  const { container } = render(
+    <EmptyState
+      icon="error_outline"
+      title="Ошибка"
+      subtitle="Bad state: нет базы"
+      action={<FilledButton icon="refresh">Повторить</FilledButton>}
+    />,
+  )
+  const block = container.querySelector('.empty-state')
+  expect([...(block?.children ?? [])].map((child) => child.textContent)).toEqual([
+    '',
+    'Ошибка',
+    'Bad state: нет базы',
+    'Повторить',
+  ])
+})

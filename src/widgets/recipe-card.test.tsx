@@ -1,0 +1,163 @@
+import { act } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { Recipe, type RecipeRow } from '../models/recipe.ts'
+import { FavoritesService } from '../services/favorites-service.ts'
+import { RecipeCard } from './recipe-card.tsx'
+import {
+  renderInApp,
+  resetStores,
+  shownSnackBars,
+  tap,
+  topPage,
+  waitOutsideAct,
+} from './test-app.tsx'
+
+const recipe = (fields: RecipeRow = {}): Recipe =>
+  Recipe.fromMap({
+    id: 7,
+    title: 'Борщ',
+    category: 'supy',
+    category_name: 'Супы',
+    cook_time: '1 ч 30 мин',
+    calories: 250,
+    img: 'img/m/borsch.jpg',
+    ...fields,
+  })
+
+function card(): HTMLElement {
+  const found = document.querySelector<HTMLElement>('.recipe-card')
+  if (!found) throw new Error('no card')
+  return found
+}
+
+const heart = (): HTMLElement =>
+  page.getByRole('button', { name: 'Избранное' }).element() as HTMLElement
+const placeholderLabel = () => card().querySelector('.recipe-placeholder__label')?.textContent
+const tag = () => card().querySelector('.recipe-card__tag')?.textContent ?? null
+
+beforeEach(() => {
+  resetStores()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('RecipeCard without a photo', () => {
+  it.each([
+    { name: 'with a category name', fields: { img: null }, label: 'Супы' },
+    {
+      name: 'without a category name',
+      fields: { img: null, category_name: null },
+      label: 'Рецепт',
+    },
+    {
+      name: 'with an empty category name',
+      fields: { img: '', category_name: '' },
+      label: 'Рецепт',
+    },
+    {
+      name: 'with a photo outside the small folder',
+      fields: { img: 'img/big/a.jpg' },
+      label: 'Супы',
+    },
+  ])('$name shows the placeholder, no tag and requests nothing', async ({ fields, label }) => {
+    await renderInApp(<RecipeCard recipe={recipe(fields)} />)
+    expect(placeholderLabel()).toBe(label)
+    expect(tag()).toBeNull()
+    expect(card().querySelector('img')).toBeNull()
+  })
+})
+
+it('shows the placeholder under its tag and heart when the photo fails', async () => {
+  // The site cannot be reached from the test browser, so the photo fails.
+  await renderInApp(<RecipeCard recipe={recipe()} />)
+  expect(card().querySelector('img')?.getAttribute('src')).toContain('assets/img/m/borsch.jpg')
+  await waitOutsideAct(() => expect(placeholderLabel()).toBe('Супы'))
+  expect(tag()).toBe('Супы')
+  expect(heart()).toBeTruthy()
+})
+
+describe('RecipeCard meta row', () => {
+  it.each([
+    { name: 'time and calories', fields: {}, time: true, pill: '250 ккал' },
+    { name: 'no time', fields: { cook_time: null }, time: false, pill: '250 ккал' },
+    { name: 'empty time', fields: { cook_time: '' }, time: false, pill: '250 ккал' },
+    { name: 'zero calories', fields: { calories: 0 }, time: true, pill: '0 ккал' },
+    { name: 'no calories', fields: { calories: null }, time: true, pill: null },
+  ])('$name', async ({ fields, time, pill }) => {
+    await renderInApp(<RecipeCard recipe={recipe(fields)} />)
+    const meta = card().querySelector('.recipe-card__meta')
+    expect(meta?.querySelector('[data-icon="schedule"]') !== null).toBe(time)
+    expect(meta?.querySelector('.recipe-card__calories')?.textContent ?? null).toBe(pill)
+  })
+})
+
+it('opens the recipe on a tap, but not on a tap of the heart', async () => {
+  await renderInApp(<RecipeCard recipe={recipe()} />)
+  await tap(heart())
+  expect(topPage().querySelector('.recipe-card')).not.toBeNull()
+
+  const opened = page.getByRole('button', { name: 'Борщ' }).element() as HTMLElement
+  await tap(opened)
+  expect(topPage().querySelector('.recipe-card')).toBeNull()
+  expect(topPage().textContent).toContain('Борщ')
+})
+
+it('fills the heart of every card of the recipe when it is made a favourite elsewhere', async () => {
+  await renderInApp(
+    <>
+      <RecipeCard recipe={recipe()} />
+      <RecipeCard recipe={recipe({ id: 8, title: 'Щи' })} />
+      <RecipeCard recipe={recipe()} />
+    </>,
+  )
+  const pressed = () =>
+    [...document.querySelectorAll('.favorite-button')].map((b) => b.getAttribute('aria-pressed'))
+  expect(pressed()).toEqual(['false', 'false', 'false'])
+
+  await act(() => FavoritesService.toggle(7))
+  expect(pressed()).toEqual(['true', 'false', 'true'])
+  expect(document.querySelectorAll('[data-icon="favorite"]')).toHaveLength(2)
+})
+
+describe('the heart', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it('shows a floating snack bar for 1100 ms once the toggle completes', async () => {
+    await renderInApp(<RecipeCard recipe={recipe()} />)
+    await tap(heart())
+    expect(heart().getAttribute('aria-pressed')).toBe('true')
+    expect(shownSnackBars()).toEqual([{ text: 'Добавлено в избранное', floating: true }])
+
+    await act(() => vi.advanceTimersByTimeAsync(1099))
+    expect(shownSnackBars()).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(shownSnackBars()).toEqual([])
+  })
+
+  it('answers two quick taps with the second message in place of the first', async () => {
+    await renderInApp(<RecipeCard recipe={recipe()} />)
+    await act(async () => {
+      heart().click()
+      heart().click()
+    })
+    await act(() => vi.advanceTimersByTimeAsync(500))
+    expect(shownSnackBars()).toEqual([{ text: 'Убрано из избранного', floating: true }])
+    expect(heart().getAttribute('aria-pressed')).toBe('false')
+    expect(FavoritesService.contains(7)).toBe(false)
+  })
+
+  it('shows nothing when the card is gone before the toggle completes', async () => {
+    const app = await renderInApp(<RecipeCard recipe={recipe()} />)
+    // Not awaited: the card must go before the toggle's write completes.
+    void act(() => heart().click())
+    await app.unmount()
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(FavoritesService.contains(7)).toBe(true)
+    expect(shownSnackBars()).toEqual([])
+  })
+})

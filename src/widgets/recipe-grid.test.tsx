@@ -1,0 +1,76 @@
+import { act, useEffect, useRef } from 'react'
+import { beforeEach, expect, it } from 'vitest'
+import { Recipe } from '../models/recipe.ts'
+import { RecipeGrid } from './recipe-grid.tsx'
+import { renderInApp, resetStores } from './test-app.tsx'
+
+const recipes = (count: number): Recipe[] =>
+  Array.from({ length: count }, (_, i) =>
+    Recipe.fromMap({ id: i + 1, title: `Рецепт ${i + 1}`, category: 'supy', img: null }),
+  )
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('.recipe-card')]
+const titles = () => cards().map((card) => card.getAttribute('aria-label'))
+
+function scroller(): HTMLElement {
+  const found = document.querySelector<HTMLElement>('.recipe-grid')
+  if (!found) throw new Error('no grid')
+  return found
+}
+
+/** Scrolls the grid and waits until the browser has reported it and React has drawn the rows. */
+async function scrollTo(top: number): Promise<void> {
+  await act(async () => {
+    scroller().scrollTop = top
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve))
+  })
+}
+
+beforeEach(() => {
+  resetStores()
+})
+
+it('keeps a bounded number of cards in the page over 600 recipes', async () => {
+  await renderInApp(<RecipeGrid recipes={recipes(600)} />)
+  expect(cards().length).toBeGreaterThan(0)
+  expect(cards().length).toBeLessThanOrEqual(40)
+  expect(titles()[0]).toBe('Рецепт 1')
+
+  for (const fraction of [0.25, 0.5, 1]) {
+    await scrollTo((scroller().scrollHeight - scroller().clientHeight) * fraction)
+    expect(cards().length).toBeLessThanOrEqual(40)
+  }
+  expect(titles().at(-1)).toBe('Рецепт 600')
+})
+
+it('lays cards out in two columns 12 apart, each 0.72 as wide as high', async () => {
+  await renderInApp(<RecipeGrid recipes={recipes(5)} padding={16} />)
+  const [a, b, c] = cards().map((card) => card.getBoundingClientRect())
+  if (!a || !b || !c) throw new Error('too few cards')
+  expect(a.left).toBeCloseTo(16, 0)
+  expect(b.left - a.right).toBeCloseTo(12, 0)
+  expect(b.top).toBeCloseTo(a.top, 0)
+  expect(c.top - a.bottom).toBeCloseTo(12, 0)
+  expect(a.width / a.height).toBeCloseTo(0.72, 2)
+  expect(titles()).toEqual(['Рецепт 1', 'Рецепт 2', 'Рецепт 3', 'Рецепт 4', 'Рецепт 5'])
+})
+
+it('scrolls its header with the cards and hands out its scroller', async () => {
+  let handed: HTMLDivElement | null = null
+  function Host() {
+    const ref = useRef<HTMLDivElement>(null)
+    useEffect(() => {
+      handed = ref.current
+    })
+    return (
+      <RecipeGrid recipes={recipes(40)} scrollRef={ref} header={<div style={{ height: 300 }} />} />
+    )
+  }
+  await renderInApp(<Host />)
+  expect(handed).toBe(scroller())
+  const firstTop = cards()[0]?.getBoundingClientRect().top ?? 0
+  expect(firstTop).toBeCloseTo(316, 0)
+
+  await scrollTo(200)
+  expect(cards()[0]?.getBoundingClientRect().top).toBeCloseTo(firstTop - 200, 0)
+})
