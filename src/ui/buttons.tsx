@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { Icon, type IconName } from './icon.tsx'
+import './pressable.css'
 import './buttons.css'
 
 export interface ButtonProps {
@@ -23,7 +24,7 @@ function LabelButton({
   className,
   ...rest
 }: ButtonProps & { variant: Variant }) {
-  const classes = ['ui-button', `ui-button--${variant}`]
+  const classes = ['ui-button', 'ui-pressable', `ui-button--${variant}`]
   if (icon) classes.push('ui-button--with-icon')
   if (className) classes.push(className)
   return (

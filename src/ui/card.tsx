@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
+import './pressable.css'
 import './card.css'
 
 export interface CardProps {
@@ -33,7 +34,7 @@ export function Card({ children, onClick, className, ...rest }: CardProps) {
   }
   return (
     <div
-      className={`${classes} ui-card--tappable`}
+      className={`${classes} ui-card--tappable ui-pressable`}
       role="button"
       tabIndex={0}
       onClick={onCardClick}

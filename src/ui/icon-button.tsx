@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
 import { Icon, type IconName } from './icon.tsx'
+import './pressable.css'
 import './icon-button.css'
 
 export interface IconButtonProps {
@@ -27,7 +28,9 @@ export function IconButton({
   return (
     <button
       type="button"
-      className={className ? `ui-icon-button ${className}` : 'ui-icon-button'}
+      className={
+        className ? `ui-icon-button ui-pressable ${className}` : 'ui-icon-button ui-pressable'
+      }
       aria-label={tooltip}
       title={tooltip}
       {...rest}

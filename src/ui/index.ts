@@ -6,8 +6,11 @@ export { FilledButton, OutlinedButton, TextButton, type ButtonProps } from './bu
 export { Card, type CardProps } from './card.tsx'
 export { ChoiceChip, type ChoiceChipProps } from './choice-chip.tsx'
 export { CircularProgress, type CircularProgressProps } from './circular-progress.tsx'
-export { Icon, type IconName, type IconProps } from './icon.tsx'
+export { CollapsingHeader, type CollapsingHeaderProps } from './collapsing-header.tsx'
+export type { Curve } from './curves.ts'
+export { ExtendedFab, type ExtendedFabProps } from './extended-fab.tsx'
 export { IconButton, type IconButtonProps } from './icon-button.tsx'
+export { Icon, type IconName, type IconProps } from './icon.tsx'
 export { IndexedStack, type IndexedStackProps } from './indexed-stack.tsx'
 export { LinearProgress, type LinearProgressProps } from './linear-progress.tsx'
 export {
@@ -25,7 +28,16 @@ export {
 export { Navigator, useNavigator, type NavigatorApi } from './navigator.tsx'
 export { NetworkImage, type NetworkImageProps } from './network-image.tsx'
 export { useMountedRef, usePageActive, type LiveRef } from './page-context.ts'
+export {
+  PageView,
+  type AnimateOptions,
+  type PageViewHandle,
+  type PageViewProps,
+} from './page-view.tsx'
+export { PullToRefresh, type PullToRefreshProps } from './pull-to-refresh.tsx'
 export { Scaffold, type ScaffoldProps } from './scaffold.tsx'
+export { SegmentedButton, type Segment, type SegmentedButtonProps } from './segmented-button.tsx'
 export { SnackBarHost, useSnackBar, type SnackBarApi } from './snack-bar-host.tsx'
 export type { SnackBarAction, SnackBarOptions } from './snack-bar-queue.ts'
+export { SwipeToDismiss, type SwipeToDismissProps } from './swipe-to-dismiss.tsx'
 export { TextField, type TextFieldProps, type TextFieldValue } from './text-field.tsx'
