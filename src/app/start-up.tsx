@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'
+import { isNativeApp } from '../platform/capacitor/is-native-app.ts'
 import { consoleLog } from '../platform/log.ts'
 import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { goBack } from '../ui/back-stack.ts'
 import { RecipesApp } from './recipes-app.tsx'
 import { webAdapters } from './web-adapters.ts'
 
@@ -20,8 +22,17 @@ export async function main(): Promise<void> {
       consoleLog(`platform: ${name} unavailable: ${String(error)}`)
     }
   }
+  // Inside the Android app the WebView's service worker is unreliable: photos get a cache of
+  // their own and the app files come with the package.
+  const native = isNativeApp()
+    ? (await import('../platform/capacitor/bind-native-platform.ts')).bindNativePlatform(consoleLog)
+    : null
   await FavoritesService.load()
   await ShoppingListService.load()
   createRoot(document.getElementById('root')!).render(<RecipesApp />)
-  registerSW({ immediate: true })
+  if (native) {
+    await native.backButton.bind(goBack)
+  } else {
+    registerSW({ immediate: true })
+  }
 }
