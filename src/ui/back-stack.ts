@@ -29,6 +29,8 @@ export class BackStack {
   ) {
     this.depth = depthOf(history.state)
     events.addEventListener('popstate', (event) => this.onPopState(event.state))
+    // A reload lands on an entry of ours with nothing open: step back to where the app began.
+    if (this.depth > 0) this.schedule()
   }
 
   /** Opens a layer above all others; the returned function closes it without calling `onBack`. */
@@ -41,6 +43,13 @@ export class BackStack {
       this.layers.splice(index, 1)
       this.schedule()
     }
+  }
+
+  /** Closes the top layer as the back button does; false when nothing is open to close. */
+  back(): boolean {
+    const top = this.layers.at(-1)
+    top?.onBack()
+    return top !== undefined
   }
 
   // Changes made in one task are netted out before history is touched: closing a dialog and
@@ -86,4 +95,12 @@ let shared: BackStack | undefined
 export function backStack(): BackStack {
   shared ??= new BackStack(window.history, window)
   return shared
+}
+
+/**
+ * For a hardware back button that does not go through history (Capacitor's): closes the top
+ * dialog, sheet or page and answers true, or answers false at the home screen.
+ */
+export function goBack(): boolean {
+  return backStack().back()
 }

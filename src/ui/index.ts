@@ -2,6 +2,7 @@
 export { ActionChip, type ActionChipProps } from './action-chip.tsx'
 export { AlertDialog, type AlertDialogProps } from './alert-dialog.tsx'
 export { AppBar, BackButton, type AppBarProps } from './app-bar.tsx'
+export { goBack } from './back-stack.ts'
 export { FilledButton, OutlinedButton, TextButton, type ButtonProps } from './buttons.tsx'
 export { Card, type CardProps } from './card.tsx'
 export { ChoiceChip, type ChoiceChipProps } from './choice-chip.tsx'

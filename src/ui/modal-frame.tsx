@@ -1,5 +1,6 @@
-import { createContext, useId, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { createContext, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { LiveContext, type LiveRef } from './page-context.ts'
+import { useDrag } from './use-drag.ts'
 import './modal-frame.css'
 
 export type ModalKind = 'dialog' | 'sheet'
@@ -20,6 +21,18 @@ export function ModalFrame({ kind, live, closing, onDismiss, children }: ModalFr
   const dialogRef = useRef<HTMLDialogElement>(null)
   const panelRef = useRef<HTMLDivElement>(null)
   const titleId = useId()
+  const [pulled, setPulled] = useState<number | null>(null)
+  // A sheet can be dragged down and away, once its content is scrolled to the top.
+  useDrag(panelRef, {
+    axis: 'y',
+    onStart: ({ dy }) => kind === 'sheet' && dy > 0 && (panelRef.current?.scrollTop ?? 0) <= 0,
+    onMove: ({ dy }) => setPulled(Math.max(0, dy)),
+    onEnd: ({ dy, vy }) => {
+      const height = panelRef.current?.offsetHeight ?? 0
+      if (dy > height / 3 || vy > 0.7) onDismiss()
+      else setPulled(null)
+    },
+  })
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current
@@ -44,7 +57,12 @@ export function ModalFrame({ kind, live, closing, onDismiss, children }: ModalFr
         if (event.target === event.currentTarget) onDismiss()
       }}
     >
-      <div ref={panelRef} className="ui-modal__panel" tabIndex={-1}>
+      <div
+        ref={panelRef}
+        className={pulled === null ? 'ui-modal__panel' : 'ui-modal__panel ui-modal__panel--pulled'}
+        style={pulled === null ? undefined : { transform: `translateY(${pulled}px)` }}
+        tabIndex={-1}
+      >
         <ModalTitleIdContext.Provider value={titleId}>
           <LiveContext.Provider value={live}>{children}</LiveContext.Provider>
         </ModalTitleIdContext.Provider>

@@ -5,7 +5,7 @@ import { AlertDialog } from './alert-dialog.tsx'
 import { TextButton } from './buttons.tsx'
 import { ModalHost, useBottomSheet, useDialog } from './modal-host.tsx'
 import { useMountedRef, type LiveRef } from './page-context.ts'
-import { render } from './test-utils.tsx'
+import { render, swipe } from './test-utils.tsx'
 
 function depth(): number {
   const state: unknown = history.state
@@ -83,6 +83,39 @@ describe('dialogs', () => {
 })
 
 describe('bottom sheets', () => {
+  function renderSheet() {
+    const results: string[] = []
+    function Opener() {
+      const showBottomSheet = useBottomSheet()
+      const open = async () => {
+        const result = await showBottomSheet(() => <p style={{ height: 300 }}>Ингредиенты</p>)
+        results.push(String(result))
+      }
+      return <button onClick={() => void open()}>sheet</button>
+    }
+    render(
+      <ModalHost>
+        <Opener />
+      </ModalHost>,
+    )
+    return results
+  }
+
+  test('dragged well down, the sheet closes', async () => {
+    const results = renderSheet()
+    await page.getByRole('button', { name: 'sheet' }).click()
+    await swipe(page.getByText('Ингредиенты').element(), 0, 400, 30)
+    await expect.poll(() => results).toEqual(['undefined'])
+  })
+
+  test('dragged a little, slowly, the sheet stays until the scrim is tapped', async () => {
+    const results = renderSheet()
+    await page.getByRole('button', { name: 'sheet' }).click()
+    await swipe(page.getByText('Ингредиенты').element(), 0, 40, 100)
+    await page.getByRole('dialog').click({ position: { x: 4, y: 4 } })
+    await expect.poll(() => results).toEqual(['undefined'])
+  })
+
   test('closed by the scrim, the sheet tells its content it is no longer open', async () => {
     let isOpen: (() => boolean) | undefined
     let live: LiveRef | undefined

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { describe, expect, test } from 'vitest'
 import { page } from 'vitest/browser'
+import { goBack } from './back-stack.ts'
 import { useDialog } from './modal-host.tsx'
 import { Navigator, useNavigator } from './navigator.tsx'
 import { useMountedRef, type LiveRef } from './page-context.ts'
@@ -99,6 +100,21 @@ describe('Navigator', () => {
     history.back()
     await expect.element(heading('home+')).not.toBeInTheDocument()
     await expect.element(heading('home')).toBeVisible()
+  })
+
+  test('goBack closes the top layer and says whether there was one', async () => {
+    render(<Navigator home={<Screen name="home" />} />)
+    expect(goBack()).toBe(false)
+    await button('push').click()
+    await button('dialog').click()
+    await expect.poll(depth).toBe(2)
+
+    expect(goBack()).toBe(true)
+    await expect.element(page.getByText('dialog over home+')).not.toBeInTheDocument()
+    expect(goBack()).toBe(true)
+    await expect.element(heading('home')).toBeVisible()
+    await expect.poll(depth).toBe(0)
+    expect(goBack()).toBe(false)
   })
 
   test('a popped page reads as gone at once, while it still animates out', async () => {

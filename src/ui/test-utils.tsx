@@ -35,9 +35,18 @@ afterEach(() => {
   for (const rendered of [...mounted]) rendered.unmount()
 })
 
-/** Waits for the browser to lay out and paint what React committed. */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()))
+/**
+ * Lets React render what a timer or an event outside it asked for. React schedules that work
+ * through a message port, which fake timers leave alone, so this works under them too.
+ */
+export async function rendered(): Promise<void> {
+  // React posts its message from a microtask; ours has to queue behind it.
+  await Promise.resolve()
+  await new Promise<void>((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(null)
+  })
 }
 
 /**
