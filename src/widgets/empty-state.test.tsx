@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { FilledButton } from '../ui/buttons.tsx'
+import { FilledButton } from '../ui/index.ts'
 import { render } from '../ui/test-utils.tsx'
 import { EmptyState } from './empty-state.tsx'
 

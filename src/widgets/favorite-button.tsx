@@ -1,8 +1,6 @@
 import { useObservable } from '../hooks/use-observable.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
-import { Icon } from '../ui/icon.tsx'
-import { useMountedRef } from '../ui/page-context.ts'
-import { useSnackBar } from '../ui/snack-bar-host.tsx'
+import { Icon, useMountedRef, useSnackBar } from '../ui/index.ts'
 import './favorite-button.css'
 
 /** The card's heart; it follows the favourites wherever they change. */

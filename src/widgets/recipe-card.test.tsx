@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { Recipe, type RecipeRow } from '../models/recipe.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
+import { bindFixtureDatabase } from '../test-support/fixture-database.ts'
 import { RecipeCard } from './recipe-card.tsx'
 import {
   renderInApp,
@@ -95,6 +96,7 @@ describe('RecipeCard meta row', () => {
 })
 
 it('opens the recipe on a tap, but not on a tap of the heart', async () => {
+  await bindFixtureDatabase([])
   await renderInApp(<RecipeCard recipe={recipe()} />)
   await tap(heart())
   expect(topPage().querySelector('.recipe-card')).not.toBeNull()

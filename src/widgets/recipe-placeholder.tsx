@@ -1,6 +1,6 @@
 import type { Recipe } from '../models/recipe.ts'
 import { cssColor, type Argb } from '../theme/argb.ts'
-import { Icon } from '../ui/icon.tsx'
+import { Icon } from '../ui/index.ts'
 import './recipe-placeholder.css'
 
 /** Stands in for a recipe's photo when it has none or it fails to load. */

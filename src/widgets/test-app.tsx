@@ -5,8 +5,7 @@ import { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { bindPlatform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
-import { Navigator } from '../ui/navigator.tsx'
-import { SnackBarHost } from '../ui/snack-bar-host.tsx'
+import { Navigator, SnackBarHost } from '../ui/index.ts'
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 

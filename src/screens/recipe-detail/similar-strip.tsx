@@ -1,0 +1,35 @@
+import type { Recipe } from '../../models/recipe.ts'
+import { Card } from '../../ui/index.ts'
+import { _buildSimilarImage } from './recipe-photos.tsx'
+import './similar-strip.css'
+
+/**
+ * At most ten cards, so all are built at once; their photos load only as they near the screen.
+ */
+export function SimilarStrip({
+  recipes,
+  onOpen,
+}: {
+  recipes: readonly Recipe[]
+  onOpen: (recipe: Recipe) => void
+}) {
+  return (
+    <div className="similar-strip">
+      {recipes.map((recipe) => _buildSimilarRecipeCard(recipe, onOpen))}
+    </div>
+  )
+}
+
+function _buildSimilarRecipeCard(recipe: Recipe, onOpen: (recipe: Recipe) => void) {
+  return (
+    <Card
+      key={recipe.id}
+      className="similar-strip__card"
+      aria-label={recipe.title}
+      onClick={() => onOpen(recipe)}
+    >
+      <div className="similar-strip__photo">{_buildSimilarImage(recipe)}</div>
+      <p className="similar-strip__title">{recipe.title}</p>
+    </Card>
+  )
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react'
+import { errorText } from '../../lib/error-text.ts'
+import type { Recipe } from '../../models/recipe.ts'
+import { platform } from '../../platform/platform.ts'
+import { RecipeRepository } from '../../repositories/recipe-repository.ts'
+import { FavoritesService } from '../../services/favorites-service.ts'
+import { openOutsideLink } from '../../services/outside-links.ts'
+import { channelUrl } from '../../settings.ts'
+import { useMountedRef, useSnackBar } from '../../ui/index.ts'
+import { addIngredients } from '../cooking/add-ingredients.ts'
+
+export interface RecipeDetailState {
+  _similarRecipes: readonly Recipe[]
+  _isFavorite: boolean
+  _toggleFavorite(): Promise<void>
+  _addAllToShoppingList(): Promise<void>
+  _openChannel(): Promise<void>
+}
+
+/**
+ * The detail screen's state. The heart is read once and then follows this screen's own toggles
+ * only; results that come back after the screen closed are dropped without a message.
+ */
+export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
+  const snackBar = useSnackBar()
+  const mounted = useMountedRef()
+  const [_similarRecipes, setSimilar] = useState<readonly Recipe[]>([])
+  // Read while the first frame is built, so the heart is right from the start.
+  const [_isFavorite, setFavorite] = useState(() => FavoritesService.contains(recipe.id))
+
+  useEffect(() => {
+    const _loadSimilarRecipes = async () => {
+      try {
+        const similar = await RecipeRepository.getSimilar(recipe.id, recipe.category)
+        if (mounted.current) setSimilar(similar)
+      } catch (error) {
+        platform().log(`Ошибка загрузки похожих: ${errorText(error)}`)
+      }
+    }
+    void _loadSimilarRecipes()
+  }, [recipe, mounted])
+
+  const show = (text: string, durationMs: number) => snackBar.show({ text, durationMs })
+
+  return {
+    _similarRecipes,
+    _isFavorite,
+
+    async _toggleFavorite() {
+      const favorite = await FavoritesService.toggle(recipe.id)
+      if (!mounted.current) return
+      setFavorite(favorite)
+      show(favorite ? 'Добавлено в избранное' : 'Удалено из избранного', 1000)
+    },
+
+    async _addAllToShoppingList() {
+      if (recipe.ingredients.length === 0) {
+        show('У рецепта нет ингредиентов', 4000)
+        return
+      }
+      const added = await addIngredients(recipe)
+      if (!mounted.current) return
+      show(
+        added === 0 ? 'Все ингредиенты уже в списке' : `Добавлено в список покупок: ${added}`,
+        2000,
+      )
+    },
+
+    async _openChannel() {
+      const opened = await openOutsideLink(channelUrl)
+      if (!opened && mounted.current) show('Не удалось открыть ссылку', 4000)
+    },
+  }
+}
