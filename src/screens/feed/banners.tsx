@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react'
+import { Icon, type IconName } from '../../ui/index.ts'
+import './banners.css'
+
+interface BannerProps {
+  kind: 'cook-now' | 'light' | 'channel'
+  title: string
+  subtitle: string
+  onClick: () => void
+  /** Names the whole banner for screen readers; its texts when left out. */
+  label?: string
+  leading?: ReactNode
+  trailing: ReactNode
+}
+
+/** A rounded panel that is one button as a whole. */
+function Banner({ kind, title, subtitle, onClick, label, leading, trailing }: BannerProps) {
+  return (
+    <button
+      type="button"
+      className={`feed-banner feed-banner--${kind}`}
+      aria-label={label}
+      onClick={onClick}
+    >
+      {leading}
+      <span className="feed-banner__texts">
+        <span className="feed-banner__title">{title}</span>
+        <span className="feed-banner__subtitle">{subtitle}</span>
+      </span>
+      {trailing}
+    </button>
+  )
+}
+
+function Badge({ icon }: { icon: IconName }) {
+  return (
+    <span className="feed-banner__badge">
+      <Icon name={icon} size={22} />
+    </span>
+  )
+}
+
+const chevron = <Icon name="chevron_right_rounded" className="feed-banner__chevron" />
+
+export function _buildCookNowBanner(onCookNow: () => void) {
+  return (
+    <Banner
+      kind="cook-now"
+      title="Не знаете, что приготовить?"
+      subtitle="Подберём случайный рецепт с фото"
+      onClick={onCookNow}
+      trailing={<Badge icon="shuffle_rounded" />}
+    />
+  )
+}
+
+export function _buildLightBanner(onOpen: () => void) {
+  return (
+    <Banner
+      kind="light"
+      title="Лёгкие рецепты"
+      subtitle="Блюда до 250 ккал на порцию"
+      label="Лёгкие рецепты: блюда до 250 ккал на порцию"
+      onClick={onOpen}
+      leading={<Badge icon="eco_rounded" />}
+      trailing={chevron}
+    />
+  )
+}
+
+export function _buildChannelBanner(onOpen: () => void) {
+  return (
+    <Banner
+      kind="channel"
+      title="Мы в Telegram"
+      subtitle="Новые рецепты и лайфхаки — в канале «Тарелкино»"
+      label="Подписаться на Telegram-канал «Тарелкино»"
+      onClick={onOpen}
+      leading={<Badge icon="send_rounded" />}
+      trailing={chevron}
+    />
+  )
+}
