@@ -83,8 +83,6 @@ export function TextField({
   return (
     <form
       className={className ? `ui-text-field ${className}` : 'ui-text-field'}
-      role="presentation"
-      action=""
       onSubmit={(event) => {
         event.preventDefault()
         input.current?.blur()
