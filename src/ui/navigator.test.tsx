@@ -102,6 +102,34 @@ describe('Navigator', () => {
     await expect.element(heading('home')).toBeVisible()
   })
 
+  test('a dialog action that closes it and opens a page leaves one step to go back through', async () => {
+    function Home() {
+      const navigator = useNavigator()
+      const showDialog = useDialog()
+      const ask = () =>
+        void showDialog((close) => (
+          <button
+            onClick={() => {
+              close()
+              navigator.push(<Screen name="chosen" />)
+            }}
+          >
+            choose
+          </button>
+        ))
+      return <button onClick={ask}>ask</button>
+    }
+    render(<Navigator home={<Home />} />)
+    await button('ask').click()
+    await button('choose').click()
+    await expect.element(heading('chosen')).toBeVisible()
+    await expect.poll(depth).toBe(1)
+
+    history.back()
+    await expect.element(button('ask')).toBeVisible()
+    await expect.poll(depth).toBe(0)
+  })
+
   test('goBack closes the top layer and says whether there was one', async () => {
     render(<Navigator home={<Screen name="home" />} />)
     expect(goBack()).toBe(false)
