@@ -39,9 +39,9 @@ test('follows the system dark setting', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' })
   await page.goto('./')
   await expect(tab(page, 'Лента')).toBeVisible()
-  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(14, 20, 18)')
+  await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(14, 20, 18)')
   await page.emulateMedia({ colorScheme: 'light' })
-  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(245, 248, 246)')
+  await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(245, 248, 246)')
 })
 
 test('a reload keeps both lists', async ({ page }) => {
@@ -53,4 +53,14 @@ test('a reload keeps both lists', async ({ page }) => {
   await expect(page.locator('.ui-destination__badge')).toHaveText(['1', '1'])
   await page.reload()
   await expect(page.locator('.ui-destination__badge')).toHaveText(['1', '1'])
+})
+
+test('the back button pops a pushed page and keeps the feed as it was', async ({ page }) => {
+  await page.goto('./')
+  await page.getByRole('button', { name: 'Поиск' }).click()
+  await expect(page.getByRole('textbox')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByRole('textbox')).toHaveCount(0)
+  await expect(tab(page, 'Лента')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByText('Витрина')).toBeVisible()
 })
