@@ -1,0 +1,31 @@
+import { Icon, IconButton } from '../../ui/index.ts'
+import { _format } from './countdown-clock.ts'
+import { ThinProgress } from './thin-progress.tsx'
+import './timer-banner.css'
+
+export interface TimerBannerProps {
+  remainingSeconds: number
+  totalSeconds: number
+  onStop: () => void
+}
+
+/** The running countdown: time left, a bar that empties as it runs, and a way to stop it. */
+export function _buildTimerBanner({ remainingSeconds, totalSeconds, onStop }: TimerBannerProps) {
+  return (
+    <div className="timer-banner">
+      <Icon name="timer" color="var(--c-primary-deep)" />
+      <span className="timer-banner__time" role="timer">
+        {_format(remainingSeconds)}
+      </span>
+      <div className="timer-banner__bar">
+        <ThinProgress value={totalSeconds === 0 ? 0 : remainingSeconds / totalSeconds} />
+      </div>
+      <IconButton
+        icon="close"
+        tooltip="Остановить таймер"
+        color="var(--c-primary-deep)"
+        onClick={onStop}
+      />
+    </div>
+  )
+}
