@@ -1,0 +1,19 @@
+import { useObservable } from '../../hooks/use-observable.ts'
+import { FavoritesService } from '../../services/favorites-service.ts'
+import { cssColor } from '../../theme/argb.ts'
+import { TextAction } from './text-action.tsx'
+
+const FAVORITE_RED = cssColor(0xffe05263)
+
+/** Follows the favourites wherever they change; the label says which way it stands. */
+export function FavoriteAction({ id }: { id: number }) {
+  const favorite = useObservable(FavoritesService.ids).has(id)
+  return (
+    <TextAction
+      icon={favorite ? 'favorite' : 'favorite_border'}
+      iconColor={favorite ? FAVORITE_RED : 'var(--c-text-muted)'}
+      label={favorite ? 'В избранном' : 'В избранное'}
+      onClick={() => void FavoritesService.toggle(id)}
+    />
+  )
+}
