@@ -6,6 +6,7 @@ import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 import { goBack } from '../ui/back-stack.ts'
+import { setPhotoDiskCache } from '../ui/photo-disk-cache.ts'
 import { RecipesApp } from './recipes-app.tsx'
 import { webAdapters } from './web-adapters.ts'
 
@@ -31,6 +32,7 @@ export async function main(): Promise<void> {
   await ShoppingListService.load()
   createRoot(document.getElementById('root')!).render(<RecipesApp />)
   if (native) {
+    setPhotoDiskCache((url) => native.photos.resolve(url))
     await native.backButton.bind(goBack)
   } else {
     registerSW({ immediate: true })

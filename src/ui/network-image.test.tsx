@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
 import { NetworkImage } from './network-image.tsx'
+import { setPhotoDiskCache } from './photo-disk-cache.ts'
 import { render } from './test-utils.tsx'
 
 // A 1x1 PNG, and bytes that are no image at all.
@@ -35,4 +36,25 @@ test.each([
   await expect.element(shown()).toBeVisible()
   await expect.element(page.getByText('loading')).not.toBeInTheDocument()
   await expect.element(absent()).not.toBeInTheDocument()
+})
+
+test.each([
+  { name: 'shows what the disk cache gives', resolve: async () => goodPng, src: brokenPng },
+  {
+    name: 'falls back to the address when the cache fails',
+    resolve: () => Promise.reject(new Error('full')),
+    src: goodPng,
+  },
+])('$name', async ({ resolve, src }) => {
+  setPhotoDiskCache(resolve)
+  try {
+    render(
+      <div style={{ width: 100, height: 100 }}>
+        <NetworkImage src={src} alt="Борщ" diskCache loading="eager" error={<span>broken</span>} />
+      </div>,
+    )
+    await expect.element(image()).toBeVisible()
+  } finally {
+    setPhotoDiskCache(null)
+  }
 })

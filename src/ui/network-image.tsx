@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { photoDiskCache } from './photo-disk-cache.ts'
 import './network-image.css'
 
 export interface NetworkImageProps {
@@ -13,13 +14,44 @@ export interface NetworkImageProps {
   fadeInMs?: number
   /** `lazy` (the default) waits until the image nears the screen; `eager` starts at once. */
   loading?: 'lazy' | 'eager'
+  /** Keep the photo on disk: the service worker's cache on the web, the app's own on Android. */
+  diskCache?: boolean
   className?: string
 }
 
-/** An image from the network that fills its box; its disk cache is the service worker's. */
+/** An image from the network that fills its box. */
 export function NetworkImage(props: NetworkImageProps) {
+  const resolve = props.diskCache ? photoDiskCache() : null
+  if (resolve) return <CachedImage key={props.src} resolve={resolve} {...props} />
   // A new address starts over from loading.
   return <LoadingImage key={props.src} {...props} />
+}
+
+function CachedImage({
+  resolve,
+  ...props
+}: NetworkImageProps & { resolve: (url: string) => Promise<string> }) {
+  const [shown, setShown] = useState<string | null>(null)
+  useEffect(() => {
+    let live = true
+    resolve(props.src).then(
+      (url) => live && setShown(url),
+      () => live && setShown(props.src),
+    )
+    return () => {
+      live = false
+    }
+  }, [resolve, props.src])
+  if (shown === null) return <Frame className={props.className}>{props.placeholder}</Frame>
+  return <LoadingImage {...props} src={shown} />
+}
+
+function Frame({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <div className={className ? `ui-network-image ${className}` : 'ui-network-image'}>
+      {children}
+    </div>
+  )
 }
 
 type Status = 'loading' | 'fading' | 'loaded' | 'failed'
@@ -38,7 +70,7 @@ function LoadingImage({
   const style: CSSProperties = { objectFit: fit }
   if (status === 'fading') style.animationDuration = `${fadeInMs}ms`
   return (
-    <div className={className ? `ui-network-image ${className}` : 'ui-network-image'}>
+    <Frame className={className}>
       {(status === 'loading' || status === 'fading') && placeholder}
       {status === 'failed' ? (
         error
@@ -55,6 +87,6 @@ function LoadingImage({
           onAnimationEnd={() => setStatus('loaded')}
         />
       )}
-    </div>
+    </Frame>
   )
 }

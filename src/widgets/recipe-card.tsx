@@ -51,6 +51,7 @@ function _buildImage(recipe: Recipe, color: Argb) {
   return (
     <NetworkImage
       src={recipe.imageUrlMobile}
+      diskCache
       fadeInMs={180}
       placeholder={<div style={{ background: cssColor(color, 0.14) }} />}
       error={placeholder}

@@ -65,6 +65,17 @@ describe('WebWakeLock', () => {
     expect(request).toHaveBeenCalledTimes(2)
   })
 
+  it('keeps one lock when requests overlap', async () => {
+    const { sentinels } = stubWakeLock()
+    const lock = new WebWakeLock(() => {})
+    const first = lock.keepOn()
+    await lock.allowSleep()
+    await Promise.all([first, lock.keepOn()])
+    expect(sentinels.filter((s) => !s.released)).toHaveLength(1)
+    await lock.allowSleep()
+    expect(sentinels.every((s) => s.released)).toBe(true)
+  })
+
   it('passes a refused request on to the caller', async () => {
     Object.defineProperty(navigator, 'wakeLock', {
       value: { request: () => Promise.reject(new Error('NotAllowedError')) },

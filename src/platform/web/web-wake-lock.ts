@@ -35,7 +35,8 @@ export class WebWakeLock implements WakeLock {
   private async acquire(): Promise<void> {
     if (!('wakeLock' in navigator)) throw new Error('Screen Wake Lock API unavailable')
     const sentinel = await navigator.wakeLock.request('screen')
-    if (!this.wanted) {
+    // Requests can overlap (on, off, on again quickly): keep at most one lock, and none unwanted.
+    if (!this.wanted || this.sentinel) {
       await sentinel.release()
       return
     }

@@ -17,7 +17,7 @@ export function CookNowPhoto({ recipe }: { recipe: Recipe }) {
   return (
     <div className="cook-now-photo" style={{ background: cssColor(color, 0.14) }}>
       {recipe.hasPhoto ? (
-        <NetworkImage src={recipe.imageUrlMobile} fadeInMs={200} error={fallback} />
+        <NetworkImage src={recipe.imageUrlMobile} diskCache fadeInMs={200} error={fallback} />
       ) : (
         fallback
       )}

@@ -9,7 +9,7 @@ export function _buildHeroImage(recipe: Recipe) {
       <CircularProgress />
     </div>
   )
-  return photo(recipe, 'recipe-hero', 80, loading)
+  return photo(recipe, 'recipe-hero', 80, loading, true)
 }
 
 export function _buildSimilarImage(recipe: Recipe) {
@@ -17,7 +17,13 @@ export function _buildSimilarImage(recipe: Recipe) {
 }
 
 /** The small photo when there is one, else whatever `img` names; an icon without either. */
-function photo(recipe: Recipe, className: string, iconSize: number, loading?: ReactNode) {
+function photo(
+  recipe: Recipe,
+  className: string,
+  iconSize: number,
+  loading?: ReactNode,
+  diskCache = false,
+) {
   const stand = (icon: IconName) => (
     <div className={className}>
       <Icon name={icon} size={iconSize} />
@@ -25,5 +31,12 @@ function photo(recipe: Recipe, className: string, iconSize: number, loading?: Re
   )
   const address = recipe.imageUrlMobile || recipe.imageUrl
   if (!address) return stand('restaurant')
-  return <NetworkImage src={address} placeholder={loading} error={stand('broken_image')} />
+  return (
+    <NetworkImage
+      src={address}
+      placeholder={loading}
+      error={stand('broken_image')}
+      diskCache={diskCache}
+    />
+  )
 }
