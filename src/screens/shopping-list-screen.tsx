@@ -1,7 +1,190 @@
-import { AppBar } from '../ui/app-bar.tsx'
-import { Scaffold } from '../ui/scaffold.tsx'
+import { useState } from 'react'
+import { useObservable } from '../hooks/use-observable.ts'
+import { detached } from '../services/detached.ts'
+import type { ShoppingItem } from '../services/shopping-item.ts'
+import { ShoppingListService } from '../services/shopping-list-service.ts'
+import {
+  AlertDialog,
+  AppBar,
+  ExtendedFab,
+  FilledButton,
+  Icon,
+  IconButton,
+  Scaffold,
+  SegmentedButton,
+  TextButton,
+  useDialog,
+  useSnackBar,
+  type Segment,
+} from '../ui/index.ts'
+import { ShoppingLine } from './shopping-list/shopping-line.tsx'
+import { _buildStats } from './shopping-list/shopping-stats.tsx'
+import './shopping-list-screen.css'
 
-// Stands in for the tab until its screen is built.
-export function ShoppingListScreen(_props: { onOpenRecipes: () => void }) {
-  return <Scaffold appBar={<AppBar title="Список покупок" />} />
+export interface ShoppingListScreenProps {
+  /** Switches the home screen to the feed. */
+  onOpenRecipes: () => void
+}
+
+const ALL = 0
+const UNTICKED = 1
+const TICKED = 2
+
+const segments: readonly Segment<number>[] = [
+  { value: ALL, label: 'Все' },
+  { value: UNTICKED, label: 'Не куплено' },
+  { value: TICKED, label: 'Куплено' },
+]
+
+const TITLE = 'Список покупок'
+
+/** The shopping list as it is in the store, with counters, a filter, ticking and removal. */
+export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
+  const [_filter, setFilter] = useState(ALL)
+  const snackBar = useSnackBar()
+  const showDialog = useDialog()
+  const items = useObservable(ShoppingListService.items)
+
+  const total = items.length
+  const ticked = items.filter((item) => item.isChecked).length
+  const remaining = total - ticked
+  const lines = items.flatMap((item, position) =>
+    _filter === ALL || item.isChecked === (_filter === TICKED) ? [{ position, item }] : [],
+  )
+
+  const _toggle = (position: number) =>
+    detached(ShoppingListService.toggle(position), 'ShoppingListService.toggle')
+
+  const _remove = (position: number) => {
+    const item = ShoppingListService.items.value[position]
+    if (item === undefined) return
+    detached(ShoppingListService.remove(position), 'ShoppingListService.remove')
+    snackBar.show({
+      text: `Удалено: ${item.ingredient}`,
+      action: {
+        label: 'Отменить',
+        onPress: () =>
+          detached(
+            ShoppingListService.add(item.ingredient, item.recipeTitle),
+            'ShoppingListService.add',
+          ),
+      },
+    })
+  }
+
+  const _confirmClear = (onlyChecked: boolean) => {
+    const targets = onlyChecked ? ticked : total
+    if (targets === 0) return
+    const clear = () =>
+      onlyChecked
+        ? detached(ShoppingListService.clearChecked(), 'ShoppingListService.clearChecked')
+        : detached(ShoppingListService.clearAll(), 'ShoppingListService.clearAll')
+    void showDialog((close) => (
+      <AlertDialog
+        title={onlyChecked ? 'Убрать купленное?' : 'Очистить весь список?'}
+        content={`Будет удалено позиций: ${targets}`}
+        actions={
+          <>
+            <TextButton onClick={() => close()}>Отмена</TextButton>
+            <TextButton
+              onClick={() => {
+                clear()
+                close()
+              }}
+            >
+              Удалить
+            </TextButton>
+          </>
+        }
+      />
+    ))
+  }
+
+  const _markBought = () => {
+    detached(ShoppingListService.clearChecked(), 'ShoppingListService.clearChecked')
+    snackBar.show({ text: 'Купленное убрано из списка', durationMs: 4000, floating: true })
+  }
+
+  const _buildFilter = () => (
+    <div className="shopping-list__filter">
+      <SegmentedButton segments={segments} selected={_filter} onChanged={setFilter} />
+    </div>
+  )
+
+  const _buildEmptyState = () => (
+    <Scaffold scroll={false} appBar={<AppBar title={TITLE} />}>
+      <div className="shopping-list__empty">
+        <Icon name="shopping_cart_outlined" size={96} color="var(--c-outline)" />
+        <p className="shopping-list__empty-title">Список покупок пуст</p>
+        <p className="shopping-list__empty-text">
+          {'Откройте рецепт и нажмите\n«В список» у ингредиентов'}
+        </p>
+        <FilledButton icon="restaurant_menu" onClick={onOpenRecipes}>
+          Открыть рецепты
+        </FilledButton>
+      </div>
+    </Scaffold>
+  )
+
+  if (total === 0) return _buildEmptyState()
+
+  return (
+    <Scaffold
+      scroll={false}
+      appBar={
+        <AppBar
+          title={TITLE}
+          actions={
+            <>
+              <IconButton
+                icon="remove_done"
+                tooltip="Убрать купленное"
+                disabled={ticked < 1}
+                onClick={() => _confirmClear(true)}
+              />
+              <IconButton
+                icon="delete_forever"
+                tooltip="Очистить всё"
+                onClick={() => _confirmClear(false)}
+              />
+            </>
+          }
+        />
+      }
+      floatingButton={
+        remaining >= 1 ? (
+          <ExtendedFab icon="check_circle_outline" onClick={_markBought}>
+            {`Отметить купленное (${ticked})`}
+          </ExtendedFab>
+        ) : undefined
+      }
+    >
+      {_buildStats(total, remaining, ticked)}
+      {_buildFilter()}
+      {lines.length === 0 ? (
+        <p className="shopping-list__nothing">В этом разделе пусто</p>
+      ) : (
+        <div className="shopping-list__lines">
+          {lines.map(({ position, item }) => (
+            <ShoppingLine
+              key={`${item.ingredient}_${position}`}
+              item={item}
+              onToggle={() => atCurrentPosition(item, _toggle)}
+              onRemove={() => atCurrentPosition(item, _remove)}
+            />
+          ))}
+          <div className="shopping-list__end" />
+        </div>
+      )}
+    </Scaffold>
+  )
+}
+
+/**
+ * Runs `action` with the item's position in the list as it is now: a swipe completes a moment
+ * after the finger lifts, and a removal meanwhile may have moved its line.
+ */
+function atCurrentPosition(item: ShoppingItem, action: (position: number) => void): void {
+  const position = ShoppingListService.items.value.indexOf(item)
+  if (position >= 0) action(position)
 }

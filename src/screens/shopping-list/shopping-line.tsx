@@ -1,0 +1,54 @@
+import type { ShoppingItem } from '../../services/shopping-item.ts'
+import { Icon, IconButton, SwipeToDismiss } from '../../ui/index.ts'
+import '../../ui/pressable.css'
+import './shopping-line.css'
+
+export interface ShoppingLineProps {
+  item: ShoppingItem
+  onToggle: () => void
+  onRemove: () => void
+}
+
+/** One item: a tap anywhere but the cross ticks it; a swipe towards the start removes it. */
+export function ShoppingLine({ item, onToggle, onRemove }: ShoppingLineProps) {
+  const { ingredient, recipeTitle, isChecked } = item
+  return (
+    <SwipeToDismiss background={swipeBackground} onDismissed={onRemove}>
+      <div className={isChecked ? 'shopping-line shopping-line--checked' : 'shopping-line'}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={isChecked}
+          className="shopping-line__main ui-pressable"
+          onClick={onToggle}
+        >
+          <span className="shopping-line__box" aria-hidden="true">
+            {isChecked && checkMark}
+          </span>
+          <span className="shopping-line__texts">
+            <span className="shopping-line__title">{ingredient}</span>
+            {recipeTitle && <span className="shopping-line__subtitle">{recipeTitle}</span>}
+          </span>
+        </button>
+        <IconButton
+          icon="close"
+          tooltip="Удалить из списка"
+          color="var(--c-text-muted)"
+          onClick={onRemove}
+        />
+      </div>
+    </SwipeToDismiss>
+  )
+}
+
+const swipeBackground = (
+  <div className="shopping-line__swipe">
+    <Icon name="delete" color="#ffffff" />
+  </div>
+)
+
+const checkMark = (
+  <svg viewBox="0 0 24 24" width="18" height="18">
+    <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+  </svg>
+)
