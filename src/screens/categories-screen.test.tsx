@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { StateError } from '../lib/error-text.ts'
+import { RecipeRepository } from '../repositories/recipe-repository.ts'
+import { siteBaseUrl } from '../settings.ts'
+import { bindFixtureDatabase, DB_ASSET, recipe } from '../test-support/fixture-database.ts'
+import { CategoriesScreen } from './categories-screen.tsx'
+import { blockOutsideImages, renderScreen, resetFavorites } from './feed/screen-test-kit.tsx'
+
+const rows = [
+  recipe(1, { category: 'supy', category_name: 'Супы' }),
+  recipe(2, { category: 'supy', category_name: 'Супы' }),
+  recipe(3, { category: 'supy', category_name: 'Супы' }),
+  recipe(4, { category: 'salaty', category_name: 'Салаты', img: null }),
+  recipe(5, { category: 'salaty', category_name: 'Салаты', img: '' }),
+  recipe(6, { category: 'napitki', category_name: 'Напитки', img: 'photos/2020/mors.png' }),
+]
+
+const tile = (name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) })
+const tileNames = () =>
+  [...document.querySelectorAll('.category-tile__name')].map((name) => name.textContent)
+const progress = () => page.getByRole('progressbar')
+const failed = () => page.getByText('Категории не загрузились')
+const retry = () => page.getByRole('button', { name: 'Повторить' })
+
+/** Every photo address the page asks for from now on, kept after the image is gone. */
+function watchImages(): string[] {
+  const seen: string[] = []
+  const observer = new MutationObserver((records) => {
+    for (const node of records.flatMap((record) => [...record.addedNodes])) {
+      if (!(node instanceof Element)) continue
+      for (const image of node.matches('img') ? [node] : node.querySelectorAll('img')) {
+        seen.push(image.getAttribute('src') ?? '')
+      }
+    }
+  })
+  observer.observe(document.body, { childList: true, subtree: true })
+  onTestFinished(() => observer.disconnect())
+  return seen
+}
+
+beforeEach(() => {
+  blockOutsideImages()
+  resetFavorites()
+  return () => vi.restoreAllMocks()
+})
+
+describe('CategoriesScreen', () => {
+  it('shows progress, then one tile per category in the order returned', async () => {
+    await bindFixtureDatabase(rows)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const load = RecipeRepository.getCategoryInfos
+    vi.spyOn(RecipeRepository, 'getCategoryInfos').mockImplementationOnce(() => held.then(load))
+    renderScreen(<CategoriesScreen />)
+    await expect.element(progress()).toBeInTheDocument()
+
+    release()
+    await expect.element(tile('Супы')).toBeVisible()
+    expect(tileNames()).toEqual(['Супы', 'Салаты', 'Напитки'])
+    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецептов')
+    // The word is never declined.
+    await expect.element(tile('Напитки')).toHaveTextContent('Напитки1 рецептов')
+    expect(progress().query()).toBeNull()
+  })
+
+  it('asks for the small photo by its file name alone, and for nothing without a cover', async () => {
+    await bindFixtureDatabase(rows)
+    const requested = watchImages()
+    renderScreen(<CategoriesScreen />)
+    await expect.element(tile('Салаты')).toBeVisible()
+    expect(requested).toEqual([
+      `${siteBaseUrl}assets/img/m/recipe-1.jpg`,
+      `${siteBaseUrl}assets/img/m/mors.png`,
+    ])
+  })
+
+  it('leaves a tile on the light orange fill when its photo fails, or without one', async () => {
+    await bindFixtureDatabase(rows)
+    renderScreen(<CategoriesScreen />)
+    const fill = (name: string) => tile(name).element().querySelector('.category-tile__fill')
+    await expect.element(tile('Салаты')).toBeVisible()
+    expect(fill('Салаты')).not.toBeNull()
+    await vi.waitFor(() => expect(fill('Супы')).not.toBeNull(), { timeout: 10_000 })
+    expect(getComputedStyle(fill('Супы') as Element).backgroundColor).toBe('rgb(255, 243, 224)')
+    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецептов')
+  })
+
+  it('shows the failure without subtitle when the database fails, and retries', async () => {
+    const { assets } = await bindFixtureDatabase(rows)
+    const bytes = await assets.readBytes(DB_ASSET)
+    assets.remove(DB_ASSET)
+    renderScreen(<CategoriesScreen />)
+    await expect.element(failed()).toBeVisible()
+    expect(document.querySelector('.empty-state__subtitle')).toBeNull()
+    expect(document.querySelector('[data-icon="grid_view_rounded"]')).not.toBeNull()
+
+    assets.set(DB_ASSET, bytes)
+    await retry().click()
+    await expect.element(tile('Супы')).toBeVisible()
+    expect(failed().query()).toBeNull()
+  })
+
+  it('shows the failure for an empty database too, not an empty grid', async () => {
+    await bindFixtureDatabase([])
+    renderScreen(<CategoriesScreen />)
+    await expect.element(failed()).toBeVisible()
+    expect(document.querySelector('.empty-state__subtitle')).toBeNull()
+  })
+
+  it('shows the text of a failure that reaches it as the subtitle', async () => {
+    await bindFixtureDatabase(rows)
+    const infos = vi
+      .spyOn(RecipeRepository, 'getCategoryInfos')
+      .mockRejectedValueOnce(new StateError('База рецептов не готова. диск'))
+    renderScreen(<CategoriesScreen />)
+    await expect.element(page.getByText('Bad state: База рецептов не готова. диск')).toBeVisible()
+    expect(infos).toHaveBeenCalledOnce()
+
+    await retry().click()
+    await expect.element(tile('Супы')).toBeVisible()
+  })
+
+  it("opens the category's recipes under its name", async () => {
+    await bindFixtureDatabase(rows)
+    renderScreen(<CategoriesScreen />)
+    await tile('Салаты').click()
+    await expect.element(page.getByRole('heading', { name: /^Салаты/ })).toBeVisible()
+    // All of the category, not its light recipes.
+    await expect.element(page.getByRole('heading', { name: 'Салаты 2 рецептов' })).toBeVisible()
+    expect(tile('Салаты').query()).toBeNull()
+  })
+})
