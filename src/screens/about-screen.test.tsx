@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { FakeClipboard, FakeLinks } from '../platform/memory/fake-device.ts'
+import { bindPlatform } from '../platform/platform.ts'
+import { channelUrl, contactEmail, siteBaseUrl, storeUrl } from '../settings.ts'
+import { useNavigator } from '../ui/index.ts'
+import { rendered } from '../ui/test-utils.tsx'
+import { AboutScreen } from './about-screen.tsx'
+import { renderScreen } from './feed/screen-test-kit.tsx'
+
+// One address that cannot even be parsed.
+vi.mock('../settings.ts', async (original) => ({
+  ...(await original<typeof import('../settings.ts')>()),
+  privacyUrl: 'политика конфиденциальности',
+}))
+
+let links: FakeLinks
+let clipboard: FakeClipboard
+
+beforeEach(() => {
+  links = new FakeLinks()
+  clipboard = new FakeClipboard()
+  bindPlatform({ links, clipboard, log: () => {} })
+})
+
+const button = (name: string | RegExp) => page.getByRole('button', { name })
+const snackBar = () => document.querySelector('.ui-snack-layer')?.textContent ?? ''
+
+describe('AboutScreen', () => {
+  it('lists the five tiles, the notes and the footer', async () => {
+    renderScreen(<AboutScreen />)
+    const tiles = [...document.querySelectorAll('.about-screen__tile-title')]
+    expect(tiles.map((title) => title.textContent)).toEqual([
+      'Рецепты на сайте',
+      'Telegram-канал',
+      'Оценить в RuStore',
+      'Написать нам',
+      'Скопировать ссылку на приложение',
+    ])
+    expect(document.querySelectorAll('.about-screen__bullet')).toHaveLength(4)
+    await expect.element(page.getByText('Тарелкино, 1.0.0')).toBeVisible()
+    await expect.element(page.getByText('Версия 1.0.0 · 3900 рецептов офлайн')).toBeVisible()
+  })
+
+  it.each([
+    { tile: 'Рецепты на сайте', url: siteBaseUrl },
+    { tile: 'Telegram-канал', url: channelUrl },
+    { tile: 'Оценить в RuStore', url: storeUrl },
+    { tile: 'Написать нам', url: `mailto:${contactEmail}` },
+  ])('$tile opens its address outside, quietly', async ({ tile, url }) => {
+    renderScreen(<AboutScreen />)
+    await button(new RegExp(`^${tile}`)).click()
+    await expect.poll(() => links.opened).toEqual([url])
+    await rendered()
+    expect(snackBar()).toBe('')
+  })
+
+  it.each([
+    { name: 'nothing can open mail', press: /^Написать нам/, answer: false, opened: 1 },
+    { name: 'the opener fails', press: /^Telegram-канал/, answer: new Error('нет'), opened: 1 },
+    {
+      name: 'the address is malformed',
+      press: 'Политика конфиденциальности',
+      answer: true,
+      opened: 0,
+    },
+  ])('says the link could not be opened when $name', async ({ press, answer, opened }) => {
+    links.answer = answer
+    renderScreen(<AboutScreen />)
+    await button(press).click()
+    await expect.poll(snackBar).toBe('Не удалось открыть ссылку')
+    expect(links.opened).toHaveLength(opened)
+  })
+
+  it('copies exactly the store link, the one that rating opens', async () => {
+    renderScreen(<AboutScreen />)
+    await button(/^Скопировать ссылку на приложение/).click()
+    await expect.poll(snackBar).toBe('Ссылка на приложение скопирована')
+    expect(clipboard.text).toBe(storeUrl)
+    expect(links.opened).toEqual([])
+
+    await button(/^Оценить в RuStore/).click()
+    await expect.poll(() => links.opened).toEqual([clipboard.text])
+  })
+
+  it.each([
+    { name: 'a link that fails', press: /^Написать нам/ },
+    { name: 'the copy', press: /^Скопировать ссылку на приложение/ },
+  ])('shows nothing for $name once the screen is closed', async ({ press }) => {
+    links.answer = false
+    function Home() {
+      const navigator = useNavigator()
+      return <button onClick={() => navigator.push(<AboutScreen />)}>open</button>
+    }
+    renderScreen(<Home />)
+    await button('open').click()
+    const tile = button(press).element() as HTMLElement
+    const back = button('Назад').element() as HTMLElement
+    // Closed before the answer can arrive.
+    tile.click()
+    back.click()
+    await expect.poll(() => links.opened.length + (clipboard.text === null ? 0 : 1)).toBe(1)
+    await rendered()
+    expect(snackBar()).toBe('')
+  })
+})

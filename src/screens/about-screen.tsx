@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react'
+import { openOutsideLink } from '../services/outside-links.ts'
+import { platform } from '../platform/platform.ts'
+import {
+  channelHandle,
+  channelUrl,
+  contactEmail,
+  privacyUrl,
+  siteBaseUrl,
+  siteLabel,
+  storeUrl,
+} from '../settings.ts'
+import {
+  AppBar,
+  Icon,
+  Scaffold,
+  TextButton,
+  useMountedRef,
+  useSnackBar,
+  type IconName,
+} from '../ui/index.ts'
+import './about-screen.css'
+
+const VERSION = '1.0.0'
+
+/** A link tile opens its address, unless it has an action of its own. */
+type TileProps = { icon: IconName; title: string; subtitle: string } & (
+  { url: string; onTap?: undefined } | { onTap: () => void; url?: undefined }
+)
+
+/** What the app is, where to find more, how to rate it and reach its makers. */
+export function AboutScreen() {
+  const snackBar = useSnackBar()
+  const mounted = useMountedRef()
+
+  const _open = async (url: string) => {
+    if ((await openOutsideLink(url)) || !mounted.current) return
+    snackBar.show({ text: 'Не удалось открыть ссылку', durationMs: 4000 })
+  }
+
+  const _copyLink = async () => {
+    await platform().clipboard.setText(storeUrl)
+    if (!mounted.current) return
+    snackBar.show({ text: 'Ссылка на приложение скопирована', durationMs: 4000 })
+  }
+
+  const _tile = (props: TileProps): ReactNode => (
+    <button
+      key={props.title}
+      type="button"
+      className="about-screen__tile"
+      onClick={() => (props.onTap ? props.onTap() : void _open(props.url))}
+    >
+      <Icon name={props.icon} className="about-screen__tile-icon" />
+      <span className="about-screen__tile-text">
+        <span className="about-screen__tile-title">{props.title}</span>
+        <span className="about-screen__tile-subtitle">{props.subtitle}</span>
+      </span>
+      <Icon name="chevron_right_rounded" className="about-screen__chevron" />
+    </button>
+  )
+
+  return (
+    <Scaffold appBar={<AppBar title="О приложении" />}>
+      <div className="about-screen">
+        <div className="about-screen__header">
+          <span className="about-screen__logo">
+            <Icon name="restaurant_menu" size={32} />
+          </span>
+          <div>
+            <p className="about-screen__name">Тарелкино</p>
+            <p className="about-screen__muted">{`Версия ${VERSION} · 3900 рецептов офлайн`}</p>
+          </div>
+        </div>
+        <p className="about-screen__text">
+          Мы выкладываем новые подборки и рецепты дня на сайте и в Telegram-канале. Заходите: там
+          есть то, чего нет в приложении.
+        </p>
+        <div className="about-screen__tiles">
+          {_tile({
+            icon: 'language',
+            title: 'Рецепты на сайте',
+            subtitle: siteLabel,
+            url: siteBaseUrl,
+          })}
+          {_tile({
+            icon: 'send_rounded',
+            title: 'Telegram-канал',
+            subtitle: channelHandle,
+            url: channelUrl,
+          })}
+          {_tile({
+            icon: 'star_rate_rounded',
+            title: 'Оценить в RuStore',
+            subtitle: 'Оценка помогает другим найти приложение',
+            url: storeUrl,
+          })}
+          {_tile({
+            icon: 'mail_outline',
+            title: 'Написать нам',
+            subtitle: contactEmail,
+            url: `mailto:${contactEmail}`,
+          })}
+          {_tile({
+            icon: 'link_rounded',
+            title: 'Скопировать ссылку на приложение',
+            subtitle: 'Отправить другу в мессенджере',
+            onTap: () => void _copyLink(),
+          })}
+        </div>
+        <p className="about-screen__heading">Честно о приложении</p>
+        <ul className="about-screen__bullets">
+          {_bullet('Рекламы нет и рекламных SDK в приложении нет.')}
+          {_bullet('Регистрации и аккаунтов нет.')}
+          {_bullet(
+            'Избранное и список покупок хранятся только на устройстве и удаляются вместе с приложением.',
+          )}
+          {_bullet('Разрешения: доступ в интернет (для фотографий) и проверка состояния сети.')}
+        </ul>
+        <TextButton
+          className="about-screen__privacy"
+          icon="privacy_tip_outlined"
+          onClick={() => void _open(privacyUrl)}
+        >
+          Политика конфиденциальности
+        </TextButton>
+        <p className="about-screen__muted">{`Тарелкино, ${VERSION}`}</p>
+      </div>
+    </Scaffold>
+  )
+}
+
+function _bullet(text: string): ReactNode {
+  return (
+    <li key={text} className="about-screen__bullet">
+      {text}
+    </li>
+  )
+}
