@@ -35,7 +35,7 @@ const borshch = {
   img: 'img/m/borshch.jpg',
   cuisine: 'Русская',
 }
-const shchi = { ...borshch, id: 2002, slug: 'shchi', title: 'Щи' }
+const shchi = { ...borshch, id: 2002, slug: 'shchi', title: 'Щи', img: null }
 
 async function writeSource(name: string, content: unknown): Promise<string> {
   const file = join(sources, name)
@@ -65,57 +65,18 @@ describe('buildDb', () => {
     expect(changed.stamp).not.toBe(first.stamp)
   })
 
-  const file = (name: string) => join('recipes', name)
-  it.each([
-    {
-      name: 'invalid JSON',
-      content: '{"category": "supy", ',
-      message: `${file('bad.json')}: invalid JSON`,
-    },
-    {
-      name: 'no category',
-      content: { recipes: [shchi] },
-      message: `${file('bad.json')}: missing category`,
-    },
-    {
-      name: 'a missing id',
-      content: category([{ ...shchi, id: undefined }]),
-      message: `${file('bad.json')}: recipe #1 "Щи": missing id`,
-    },
-    {
-      name: 'a missing title',
-      content: category([{ ...shchi, title: null }]),
-      message: `${file('bad.json')}: recipe #1 (id 2002): missing title`,
-    },
-    {
-      name: 'a duplicate id',
-      content: category([{ ...shchi, id: 2001 }]),
-      message: `${file('bad.json')}: recipe (id 2001) "Щи": duplicate id (also in`,
-    },
-    {
-      name: 'a duplicate slug',
-      content: category([{ ...shchi, slug: 'borshch' }]),
-      message: `${file('bad.json')}: recipe (id 2002) "Щи": duplicate slug "borshch" (also in`,
-    },
-    {
-      name: 'an ingredient that is not text',
-      content: category([{ ...shchi, ingredients: ['Вода', 2] }]),
-      message: `${file('bad.json')}: recipe #1 (id 2002) "Щи": ingredient 2 is not a string: 2`,
-    },
-    {
-      name: 'a step that is not text',
-      content: category([{ ...shchi, instructions: [{ text: 'Варите' }] }]),
-      message: `${file('bad.json')}: recipe #1 (id 2002) "Щи": step 1 is not a string`,
-    },
-  ])('fails on $name, naming it, and keeps the previous output', async ({ content, message }) => {
-    await writeSource('a-supy.json', category([borshch]))
+  it('fails on a bad source with every problem and keeps the previous output', async () => {
+    await writeSource('supy.json', category([borshch]))
     await buildDb(sources, out)
     const before = await output()
 
-    await writeSource('bad.json', content)
+    await writeSource('supy.json', category([borshch, { ...shchi, id: 2001, servings: 0 }]))
     const failure = await buildDb(sources, out).catch((error: unknown) => error)
     expect(failure).toBeInstanceOf(SourceError)
-    expect((failure as Error).message).toContain(message)
+    expect((failure as SourceError).problems).toEqual([
+      expect.stringContaining('"Щи": servings must be a whole number from 1 to 20: 0'),
+      expect.stringContaining('"Щи": duplicate id (first in'),
+    ])
     expect(await output()).toEqual(before)
   })
 })

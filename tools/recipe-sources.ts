@@ -1,128 +1,125 @@
 import { readdir, readFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
+import { checkRecipe, type Json } from './recipe-checks.ts'
 import type { StoredRecipe } from './recipe-db.ts'
+import { textProblems } from './text-checks.ts'
 
-/** A source that cannot be built; the message names the file and, where known, the recipe. */
+/** Sources that cannot be built: every problem found, each naming its file and recipe. */
 export class SourceError extends Error {
   override name = 'SourceError'
+
+  constructor(readonly problems: readonly string[]) {
+    super(
+      problems.length === 1
+        ? (problems[0] ?? '')
+        : `${problems.length} problems:\n${problems.join('\n')}`,
+    )
+  }
 }
 
-type Json = Record<string, unknown>
+/** One recipe of a source file as read, before the checks that span files. */
+interface SourceRecipe {
+  where: string
+  recipe: Json
+  category: string
+  stored: StoredRecipe | null
+}
 
-const TEXT_FIELDS = ['slug', 'description', 'cook_time', 'tips', 'img', 'cuisine'] as const
-const NUMBER_FIELDS = ['calories', 'servings'] as const
+interface Source {
+  problems: string[]
+  recipes: SourceRecipe[]
+}
 
 /** Every recipe of every `*.json` file in `dir`, checked, in the stored form. */
 export async function loadSources(dir: string): Promise<StoredRecipe[]> {
   const names = (await readdir(dir)).filter((name) => name.endsWith('.json')).sort()
-  if (names.length === 0) throw new SourceError(`${dir}: no recipe sources (*.json)`)
+  if (names.length === 0) throw new SourceError([`${dir}: no recipe sources (*.json)`])
+  const problems: string[] = []
   const recipes: StoredRecipe[] = []
-  const seenIds = new Map<number, string>()
-  const seenSlugs = new Map<string, string>()
+  const ids = new FirstSeen('id')
+  const slugs = new FirstSeen('slug')
+  const titles = new FirstSeen('title in its category')
   for (const name of names) {
     const file = join(dir, name)
-    for (const recipe of parseSource(file, await readFile(file, 'utf8'))) {
-      const where = `${file}: recipe (id ${recipe.id}) "${recipe.title}"`
-      const id = Number(recipe.id)
-      const idOwner = seenIds.get(id)
-      if (idOwner !== undefined)
-        throw new SourceError(`${where}: duplicate id (also in ${idOwner})`)
-      seenIds.set(id, file)
-      if (typeof recipe.slug === 'string') {
-        const slugOwner = seenSlugs.get(recipe.slug)
-        if (slugOwner !== undefined) {
-          throw new SourceError(`${where}: duplicate slug "${recipe.slug}" (also in ${slugOwner})`)
-        }
-        seenSlugs.set(recipe.slug, file)
-      }
-      recipes.push(recipe)
+    const source = parseSource(file, await readFile(file, 'utf8'))
+    problems.push(...source.problems)
+    for (const { where, recipe, category, stored } of source.recipes) {
+      const { id, slug, title } = recipe
+      const repeats = [
+        ids.repeat(typeof id === 'number' ? String(id) : null, where),
+        slugs.repeat(typeof slug === 'string' ? slug : null, where),
+        titles.repeat(typeof title === 'string' ? titleKey(category, title) : null, where),
+      ]
+      problems.push(...repeats.filter((repeat) => repeat !== null))
+      if (stored !== null) recipes.push(stored)
     }
   }
+  if (problems.length > 0) throw new SourceError(problems)
   return recipes
 }
 
-/** One category file: `{ category, category_name, recipes: [...] }`. */
-export function parseSource(file: string, text: string): StoredRecipe[] {
+/** One category file, `{ category, category_name, recipes: [...] }`, checked recipe by recipe. */
+function parseSource(file: string, text: string): Source {
   let source: unknown
   try {
     source = JSON.parse(text)
   } catch (error) {
-    throw new SourceError(`${file}: invalid JSON: ${(error as Error).message}`)
+    return failed(`${file}: invalid JSON: ${(error as Error).message}`)
   }
-  if (!isObject(source)) throw new SourceError(`${file}: expected an object with "recipes"`)
-  const { category, category_name: categoryName, recipes } = source
-  if (!isText(category)) throw new SourceError(`${file}: missing category`)
-  if (categoryName !== undefined && categoryName !== null && typeof categoryName !== 'string') {
-    throw new SourceError(`${file}: category_name must be text`)
+  if (!isObject(source)) return failed(`${file}: expected an object with "recipes"`)
+  const { category, category_name: categoryName = null, recipes } = source
+  if (typeof category !== 'string' || category.trim() === '') {
+    return failed(`${file}: missing category`)
   }
-  if (!Array.isArray(recipes)) throw new SourceError(`${file}: "recipes" must be a list`)
-  return recipes.map((recipe: unknown, index) => {
+  if (!Array.isArray(recipes)) return failed(`${file}: "recipes" must be a list`)
+  const problems: string[] = []
+  if (basename(file) !== `${category}.json`) {
+    problems.push(`${file}: category "${category}" belongs in ${category}.json`)
+  }
+  if (categoryName !== null && typeof categoryName !== 'string') {
+    problems.push(`${file}: category_name must be text`)
+  } else if (categoryName !== null) {
+    problems.push(
+      ...textProblems(categoryName).map((problem) => `${file}: category_name: ${problem}`),
+    )
+  }
+  const name = typeof categoryName === 'string' ? categoryName : null
+  const checked = recipes.map((recipe: unknown, index): SourceRecipe => {
     const where = `${file}: recipe #${index + 1}${describe(recipe)}`
-    if (!isObject(recipe)) throw new SourceError(`${where}: expected an object`)
-    return toStored(where, recipe, category, categoryName ?? null)
-  })
-}
-
-function toStored(
-  where: string,
-  recipe: Json,
-  category: string,
-  categoryName: string | null,
-): StoredRecipe {
-  const { id, title } = recipe
-  if (id === undefined || id === null) throw new SourceError(`${where}: missing id`)
-  if (!Number.isSafeInteger(id) || (id as number) <= 0) {
-    throw new SourceError(`${where}: id must be a positive integer`)
-  }
-  if (typeof title !== 'string' && title !== undefined && title !== null) {
-    throw new SourceError(`${where}: title must be text`)
-  }
-  if (!isText(title)) throw new SourceError(`${where}: missing title`)
-  const stored: StoredRecipe = {
-    id: id as number,
-    slug: null,
-    title,
-    description: null,
-    category,
-    category_name: categoryName,
-    cook_time: null,
-    calories: null,
-    servings: null,
-    ingredients: textList(where, recipe, 'ingredients', 'ingredient'),
-    instructions: textList(where, recipe, 'instructions', 'step'),
-    tips: null,
-    img: null,
-    cuisine: null,
-  }
-  for (const field of TEXT_FIELDS) stored[field] = optional(where, recipe, field, 'string')
-  for (const field of NUMBER_FIELDS) stored[field] = optional(where, recipe, field, 'number')
-  return stored
-}
-
-/** A list of lines, stored as JSON text. */
-function textList(where: string, recipe: Json, field: string, item: string): string {
-  const list = recipe[field] ?? []
-  if (!Array.isArray(list)) throw new SourceError(`${where}: ${field} must be a list`)
-  list.forEach((line: unknown, index) => {
-    if (typeof line !== 'string') {
-      throw new SourceError(
-        `${where}: ${item} ${index + 1} is not a string: ${JSON.stringify(line)}`,
-      )
+    if (!isObject(recipe)) {
+      problems.push(`${where}: expected an object`)
+      return { where, recipe: {}, category, stored: null }
     }
+    const result = checkRecipe(recipe, category, name)
+    problems.push(...result.problems.map((problem) => `${where}: ${problem}`))
+    return { where, recipe, category, stored: result.stored }
   })
-  return JSON.stringify(list)
+  return { problems, recipes: checked }
 }
 
-function optional<T extends 'string' | 'number'>(
-  where: string,
-  recipe: Json,
-  field: string,
-  type: T,
-): (T extends 'string' ? string : number) | null {
-  const value = recipe[field]
-  if (value === undefined || value === null) return null
-  if (typeof value !== type) throw new SourceError(`${where}: ${field} must be a ${type} or null`)
-  return value as T extends 'string' ? string : number
+/** Remembers where each key was first seen, so a second sighting can name the first. */
+class FirstSeen {
+  private readonly seen = new Map<string, string>()
+
+  constructor(private readonly what: string) {}
+
+  /** The problem when `key` was seen before; null for a first sighting or no key. */
+  repeat(key: string | null, where: string): string | null {
+    if (key === null) return null
+    const first = this.seen.get(key)
+    if (first !== undefined) return `${where}: duplicate ${this.what} (first in ${first})`
+    this.seen.set(key, where)
+    return null
+  }
+}
+
+/** "Борщ" and "борщ" (or "Мёд" and "Мед") would read as one dish listed twice. */
+function titleKey(category: string, title: string): string {
+  return `${category}/${title.trim().toLowerCase().replaceAll('ё', 'е')}`
+}
+
+function failed(problem: string): Source {
+  return { problems: [problem], recipes: [] }
 }
 
 function describe(recipe: unknown): string {
@@ -134,8 +131,4 @@ function describe(recipe: unknown): string {
 
 function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== ''
 }

@@ -1,0 +1,44 @@
+// The app's timer rule: the first "<digits> мин…" of a step, not in Unicode mode so \d stays ASCII
+const MINUTES = /(\d{1,3})\s*(?:мин|минут)/i
+const LONGEST_TIMER = 300
+
+// tags, entities, Markdown emphasis and code, line breaks and tabs, double spaces
+const MARKUP = /<[^<>]*>?|>|&#?\w+;|[*_`]+|[\n\r\t]| {2,}/g
+const WORD = /[\p{L}\p{M}]+/gu
+const CYRILLIC = /\p{Script=Cyrillic}/u
+const LATIN = /\p{Script=Latin}/gu
+// a lone Latin letter among Russian words is most often a mistyped "с", "о", "у", "а", "к" or "в"
+const LOOK_ALIKE = /^[aAoOcCyYkKBeEpPxXHMT]$/
+
+/** What is wrong with one line of recipe text, as short phrases; none when it reads clean. */
+export function textProblems(text: string): string[] {
+  const markup = [...new Set(text.match(MARKUP))]
+  const problems = markup.length > 0 ? [`stray markup ${quoted(markup)}`] : []
+  if (!CYRILLIC.test(text)) return problems
+  for (const { 0: word, index } of text.matchAll(WORD)) {
+    const latin = [...new Set(word.match(LATIN))]
+    if (latin.length === 0) continue
+    if (CYRILLIC.test(word)) {
+      problems.push(`Latin ${quoted(latin)} inside the Cyrillic word "${word}"`)
+    } else if (LOOK_ALIKE.test(word) && text[index - 1] !== '°') {
+      problems.push(`a Latin "${word}" among Cyrillic words`)
+    }
+  }
+  return problems
+}
+
+/** A step's text problems, and a timer the app would not offer for the minutes it names. */
+export function stepProblems(step: string): string[] {
+  const problems = textProblems(step)
+  const digits = MINUTES.exec(step)?.[1]
+  if (digits === undefined) return problems
+  const minutes = Number(digits)
+  if (minutes < 1 || minutes > LONGEST_TIMER) {
+    problems.push(`the timer reads "${digits}" minutes; it takes 1 to ${LONGEST_TIMER}`)
+  }
+  return problems
+}
+
+function quoted(found: readonly string[]): string {
+  return found.map((text) => JSON.stringify(text)).join(', ')
+}
