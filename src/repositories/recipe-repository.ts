@@ -138,11 +138,10 @@ export class RecipeRepository {
     // ё/й are folded the same way the index was built
     const cleaned = foldForSearch(query.replace(/[^\w\sа-яА-ЯёЁ]/g, ' ').trim())
     if (cleaned === '') return null
-    const expression = cleaned
-      .split(/\s+/)
-      .filter((word) => word !== '')
-      .map((word) => `${word}*`)
-      .join(' ')
+    // a repeated term adds nothing to the AND, but a repeated one-letter prefix (no prefix index)
+    // costs a scan each: thousands of them in a pasted text held the database for minutes
+    const words = new Set(cleaned.split(/\s+/).filter((word) => word !== ''))
+    const expression = [...words].map((word) => `${word}*`).join(' ')
     if (expression === '') return null
     return caught('запрос #1: ', null, () =>
       recipes(

@@ -69,6 +69,12 @@ describe('RecipeRepository.search', () => {
     expect(fixture.logs.slice(before)).toEqual(['запрос #1: fts5: syntax error near "*"'])
   })
 
+  it('asks the index once for each distinct word', async () => {
+    await RecipeRepository.search(`${'б '.repeat(5000)}ёж еж`)
+    const match = fixture.sqlite.statements.filter((s) => s.sql.includes(' MATCH ')).at(-1)
+    expect(match?.params).toEqual(['б* еж*', 60])
+  })
+
   it.each([
     { path: 'index', query: 'пирож' },
     { path: 'pattern', query: 'ирожо' },

@@ -9,7 +9,7 @@ export class MemoryAssets implements Assets {
   set(name: string, content: Uint8Array | string): this {
     this.contents.set(
       name,
-      typeof content === 'string' ? new TextEncoder().encode(content) : content.slice(),
+      typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content),
     )
     return this
   }
@@ -20,7 +20,7 @@ export class MemoryAssets implements Assets {
   }
 
   async readBytes(name: string): Promise<Uint8Array> {
-    return this.content(name).slice()
+    return new Uint8Array(this.content(name))
   }
 
   async readText(name: string): Promise<string> {

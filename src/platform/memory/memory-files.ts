@@ -49,14 +49,14 @@ export class MemoryFiles implements Files {
   read(path: string): Uint8Array {
     const bytes = this.files.get(normal(path))
     if (bytes === undefined) throw new Error(`no such file: ${path}`)
-    return bytes.slice()
+    return new Uint8Array(bytes)
   }
 
   /** Seeds a file, as an earlier run would have left it. */
   put(path: string, bytes: Uint8Array): void {
     const key = normal(path)
     if (!this.dirs.has(parentOf(key))) throw new Error(`no such directory: ${parentOf(key)}`)
-    this.files.set(key, bytes.slice())
+    this.files.set(key, new Uint8Array(bytes))
   }
 
   /** Every file path, sorted. */

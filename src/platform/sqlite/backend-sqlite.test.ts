@@ -52,13 +52,38 @@ describe('NodeSqlite', () => {
     expect(opened!.isOpen).toBe(false)
   })
 
-  it('lower-cases Cyrillic in SQL', async () => {
+  it.each([
+    { name: 'ASCII', text: 'Hello, WORLD 42' },
+    {
+      name: 'the Russian alphabet',
+      text: 'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯ абвгдеёжзийклмнопрстуфхцчшщъыьэюя',
+    },
+    { name: 'Ѐ to Џ', text: 'ЀЁЂЃЄЅІЇЈЉЊЋЌЍЎЏ' },
+    { name: 'caseless signs', text: 'Салат «Оливье» — 2 шт. №5 µ …' },
+    { name: 'other cased letters', text: 'Crème BRÛLÉE, ΣΟΥΠΑ, Ѣ and İ' },
+    { name: 'emoji', text: 'БОРЩ 🍲' },
+    { name: 'empty text', text: '' },
+  ])('lower() folds $name as toLowerCase does', async ({ text }) => {
     await seed('CREATE TABLE t (x);')
     const db = await sqlite.open(PATH, { readOnly: true })
-    const rows = await db.query(
-      "SELECT lower('БОРЩ Ёж') AS l, lower(NULL) AS n, 'Щи' LIKE 'щи' AS k",
-    )
-    expect(rows).toEqual([{ l: 'борщ ёж', n: null, k: 0 }])
+    expect(await db.query('SELECT lower(?) AS l', [text])).toEqual([{ l: text.toLowerCase() }])
+  })
+
+  it.each([
+    { value: null, lower: null },
+    { value: 12, lower: '12' },
+    { value: 1.5, lower: '1.5' },
+  ])('lower($value) is $lower', async ({ value, lower }) => {
+    await seed('CREATE TABLE t (x);')
+    const db = await sqlite.open(PATH, { readOnly: true })
+    expect(await db.query('SELECT lower(?) AS l', [value])).toEqual([{ l: lower }])
+  })
+
+  it('lets LIKE match Cyrillic in any case through lower()', async () => {
+    await seed("CREATE TABLE t (x); INSERT INTO t VALUES ('Борщ УКРАИНСКИЙ');")
+    const db = await sqlite.open(PATH, { readOnly: true })
+    expect(await db.firstInt("SELECT COUNT(*) FROM t WHERE lower(x) LIKE '%борщ укр%'")).toBe(1)
+    expect(await db.firstInt("SELECT COUNT(*) FROM t WHERE x LIKE '%борщ укр%'")).toBe(0)
   })
 
   it('refuses writes on a read-only connection', async () => {

@@ -1,8 +1,16 @@
 import init from '@sqlite.org/sqlite-wasm'
 import type { Row, SqlParams } from '../sqlite.ts'
+import { unicodeLower } from './unicode-lower.ts'
+import { WasmImages, type Image } from './wasm-images.ts'
 
 export type Sqlite3 = Awaited<ReturnType<typeof init>>
 type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>
+
+interface Connection {
+  db: WasmDatabase
+  /** The shared image of a read-only connection; a read-write one owns its copy. */
+  image: Image | null
+}
 
 let loading: Promise<Sqlite3> | null = null
 
@@ -27,43 +35,58 @@ const HEADER = 'SQLite format 3\u0000'
  * this, so tests exercise the same opening code as the app.
  */
 export class SqliteEngine {
-  private readonly connections = new Map<number, WasmDatabase>()
+  private readonly connections = new Map<number, Connection>()
   private nextId = 1
+  private readonly images: WasmImages
+  /** One `lower` implementation shared by every connection. */
+  private readonly lower: number
 
-  private constructor(private readonly sqlite3: Sqlite3) {}
+  private constructor(private readonly sqlite3: Sqlite3) {
+    this.images = new WasmImages(sqlite3)
+    this.lower = unicodeLower(sqlite3)
+  }
 
   static async load(): Promise<SqliteEngine> {
     return new SqliteEngine(await loadSqlite())
   }
 
-  /** Opens a copy of `bytes` in memory; writes stay in memory and die with the connection. */
+  /**
+   * Opens `bytes` in memory. Read-only connections share one image of the same bytes object;
+   * a read-write one gets its own, and what it writes lives only as long as it.
+   */
   open(name: string, bytes: Uint8Array, readOnly: boolean): number {
     checkHeader(name, bytes)
-    const { capi, oo1, wasm } = this.sqlite3
+    const { capi, oo1 } = this.sqlite3
     const db = new oo1.DB(':memory:')
+    const image = readOnly ? this.images.share(bytes) : null
     try {
-      // FREEONCLOSE hands the buffer to SQLite, which frees it on close or on a failed call
-      const flags =
-        capi.SQLITE_DESERIALIZE_FREEONCLOSE |
-        (readOnly ? capi.SQLITE_DESERIALIZE_READONLY : capi.SQLITE_DESERIALIZE_RESIZEABLE)
-      const image = wasm.allocFromTypedArray(bytes)
-      db.checkRc(capi.sqlite3_deserialize(db, 'main', image, bytes.length, bytes.length, flags))
+      // a shared image stays ours to free; an owned copy is SQLite's, freed on close or failure
+      const [pointer, flags] =
+        image === null
+          ? [
+              this.images.take(bytes),
+              capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+            ]
+          : [image.pointer, capi.SQLITE_DESERIALIZE_READONLY]
+      db.checkRc(capi.sqlite3_deserialize(db, 'main', pointer, bytes.length, bytes.length, flags))
       // the built-in lower() folds ASCII only; Russian users type "борщ" for "Борщ"
-      db.createFunction('lower', (_ctx, value) => lowerOf(value), {
-        arity: 1,
-        deterministic: true,
-      })
+      const utf8Deterministic = (capi.SQLITE_UTF8 |
+        capi.SQLITE_DETERMINISTIC) as typeof capi.SQLITE_UTF8
+      db.checkRc(
+        capi.sqlite3_create_function_v2(db, 'lower', 1, utf8Deterministic, 0, this.lower, 0, 0, 0),
+      )
     } catch (error) {
       db.close()
+      if (image !== null) this.images.release(image)
       throw plain(error)
     }
     const id = this.nextId++
-    this.connections.set(id, db)
+    this.connections.set(id, { db, image })
     return id
   }
 
   query(id: number, sql: string, params: SqlParams = []): Row[] {
-    const db = this.connection(id)
+    const { db } = this.connection(id)
     try {
       return db.exec({
         sql,
@@ -82,14 +105,16 @@ export class SqliteEngine {
   }
 
   close(id: number): void {
-    this.connection(id).close()
+    const { db, image } = this.connection(id)
+    db.close()
     this.connections.delete(id)
+    if (image !== null) this.images.release(image)
   }
 
-  private connection(id: number): WasmDatabase {
-    const db = this.connections.get(id)
-    if (db === undefined) throw new Error('database is closed')
-    return db
+  private connection(id: number): Connection {
+    const connection = this.connections.get(id)
+    if (connection === undefined) throw new Error('database is closed')
+    return connection
   }
 }
 
@@ -103,11 +128,6 @@ function checkHeader(name: string, bytes: Uint8Array): void {
       ? `${name} is not an SQLite database: the file is empty`
       : `${name} is not an SQLite database: it starts with "${preview}"`,
   )
-}
-
-function lowerOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null
-  return (typeof value === 'string' ? value : String(value)).toLowerCase()
 }
 
 function intOf(value: unknown): number | null {

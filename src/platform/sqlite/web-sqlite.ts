@@ -16,11 +16,10 @@ export function startSqliteWorker(): Worker {
  * `Sqlite` and `Files` (OPFS) served by one long-lived worker. `writeFlushed` takes over the
  * buffer of the bytes it is given.
  */
-export function createWebSqliteAndFiles(worker: Worker = startSqliteWorker()): {
+export function createWebSqliteAndFiles(client = new RpcClient(startSqliteWorker())): {
   sqlite: Sqlite
   files: Files
 } {
-  const client = new RpcClient(worker)
   return {
     sqlite: new BackendSqlite(client.remote<SqlBackend>(SQL_COMMANDS)),
     files: client.remote<Files>(FILE_COMMANDS),

@@ -1,0 +1,26 @@
+/** What the bench page offers to `page.evaluate`, one entry per suite. */
+export interface RecipeDataPage {
+  /** Milliseconds for one raw read of the working copy (provisioned first if missing). */
+  rawRead(size: number): Promise<number>
+  /** Milliseconds for `DatabaseHelper.database` in a fresh process; cold starts with no copy. */
+  open(size: number, cold: boolean): Promise<number>
+  operationNames(): string[]
+  /**
+   * Each run: the whole repository call, its database calls through the worker, and the same
+   * statements run inside the worker.
+   */
+  operation(
+    name: string,
+    runs: number,
+  ): Promise<{ total: number[]; viaRpc: number[]; inWorker: number[] }>
+}
+
+export interface BenchPage {
+  recipeData: RecipeDataPage
+}
+
+declare global {
+  interface Window {
+    bench: BenchPage
+  }
+}

@@ -1,0 +1,139 @@
+import { bindPlatform } from '../../src/platform/platform.ts'
+import type { Database, Sqlite, SqlParams } from '../../src/platform/sqlite.ts'
+import { RpcClient } from '../../src/platform/sqlite/rpc.ts'
+import { createWebSqliteAndFiles } from '../../src/platform/sqlite/web-sqlite.ts'
+import { WebAssets } from '../../src/platform/web/web-assets.ts'
+import { RecipeRepository } from '../../src/repositories/recipe-repository.ts'
+import { DatabaseHelper } from '../../src/services/database-helper.ts'
+import { dbIoForTests } from '../../src/services/db-io.ts'
+import type { RecipeDataPage } from './api.ts'
+import { BENCH_COMMANDS, type BenchCommands, type Statement } from './bench-commands.ts'
+
+const COPY = '/databases/recipes.db'
+const WARM_UP = 3
+
+/** Typical queries: common and rare words, prefixes, two words, ё and a hyphen. */
+const QUERIES = [
+  'борщ',
+  'курица',
+  'сыр',
+  'картоф',
+  'пирог яблок',
+  'тыкв',
+  'суп-пюре',
+  'чеснок',
+  'ежевик',
+  'мёд',
+]
+
+const OPERATIONS: Record<string, (run: number) => Promise<unknown>> = {
+  'getAll(80)': () => RecipeRepository.getAll('', 80),
+  'getAll(category, 300)': () => RecipeRepository.getAll('supy', 300),
+  getFeatured: () => RecipeRepository.getFeatured(null),
+  'getFeatured(category)': () => RecipeRepository.getFeatured('supy'),
+  count: () => RecipeRepository.count(),
+  'count(category)': () => RecipeRepository.count('supy'),
+  countFeatured: () => RecipeRepository.countFeatured(null),
+  'countFeatured(category)': () => RecipeRepository.countFeatured('supy'),
+  getLightRecipes: () => RecipeRepository.getLightRecipes(),
+  getFeaturedRandom: () => RecipeRepository.getFeaturedRandom(),
+  'getByIds(30)': () => RecipeRepository.getByIds(Array.from({ length: 30 }, (_, i) => 1 + i * 97)),
+  getSimilar: () => RecipeRepository.getSimilar(1, 'supy'),
+  getCategoryInfos: () => RecipeRepository.getCategoryInfos(),
+  'search: full-text path': (run) => RecipeRepository._searchFts(QUERIES[run % QUERIES.length]!),
+  'search: pattern path': (run) => RecipeRepository._searchLike(QUERIES[run % QUERIES.length]!),
+}
+
+export function recipeDataPage(): RecipeDataPage {
+  const client = new RpcClient(
+    new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+  )
+  const web = createWebSqliteAndFiles(client)
+  const bench = client.remote<BenchCommands>(BENCH_COMMANDS)
+  let recording: Statement[] | null = null
+  let databaseTime = 0
+  /** Notes each statement and the time its call took, RPC included. */
+  const recorded =
+    <T>(call: (sql: string, params: SqlParams) => Promise<T>) =>
+    async (sql: string, params: SqlParams = []): Promise<T> => {
+      recording?.push({ sql, params })
+      const start = performance.now()
+      try {
+        return await call(sql, params)
+      } finally {
+        databaseTime += performance.now() - start
+      }
+    }
+  const record = (db: Database): Database => ({
+    query: recorded((sql, params) => db.query(sql, params)),
+    firstInt: recorded((sql, params) => db.firstInt(sql, params)),
+    close: () => db.close(),
+    get isOpen() {
+      return db.isOpen
+    },
+  })
+  const sqlite: Sqlite = {
+    open: async (path, options) => record(await web.sqlite.open(path, options)),
+  }
+  let bound: number | null = null
+
+  /** A fresh process over the synthetic database of `size` recipes. */
+  async function restart(size: number): Promise<void> {
+    await DatabaseHelper.resetForTests()
+    dbIoForTests.reset()
+    if (bound !== size) {
+      bindPlatform({
+        assets: new WebAssets(`/bench-data/${size}/`),
+        files: web.files,
+        sqlite,
+        log: () => {},
+      })
+      bound = size
+    }
+  }
+
+  async function timed(action: () => Promise<unknown>): Promise<number> {
+    const start = performance.now()
+    await action()
+    return performance.now() - start
+  }
+
+  return {
+    async rawRead(size) {
+      await restart(size)
+      await DatabaseHelper.database
+      return bench.rawRead(COPY)
+    },
+
+    async open(size, cold) {
+      await restart(size)
+      if (cold) {
+        const root = await navigator.storage.getDirectory()
+        await root.removeEntry('databases', { recursive: true }).catch(() => {})
+      }
+      return timed(() => DatabaseHelper.database)
+    },
+
+    operationNames: () => Object.keys(OPERATIONS),
+
+    async operation(name, runs) {
+      const operation = OPERATIONS[name]
+      if (operation === undefined) throw new Error(`no operation ${name}`)
+      await DatabaseHelper.database
+      for (let run = 0; run < WARM_UP; run++) await operation(run)
+      const total: number[] = []
+      const viaRpc: number[] = []
+      const inWorker: number[] = []
+      for (let run = 0; run < runs; run++) {
+        recording = []
+        databaseTime = 0
+        total.push(await timed(() => operation(run)))
+        viaRpc.push(databaseTime)
+        const statements = recording
+        recording = null
+        inWorker.push(await bench.timeStatements(statements))
+      }
+      return { total, viaRpc, inWorker }
+    },
+  }
+}
