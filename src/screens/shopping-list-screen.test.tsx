@@ -241,10 +241,10 @@ describe('ShoppingListScreen', () => {
     tapCross('Молоко')
     tapCross('Сыр')
     await expect.poll(stored).toEqual(['Хлеб'])
-    await expect.poll(snackBars).toEqual([{ text: 'Удалено: Молоко', floating: false }])
+    await expect.poll(snackBars).toEqual([{ text: 'Удалено: Молоко', floating: true }])
 
     await closeSnackBar()
-    await expect.poll(snackBars).toEqual([{ text: 'Удалено: Сыр', floating: false }])
+    await expect.poll(snackBars).toEqual([{ text: 'Удалено: Сыр', floating: true }])
   })
 
   it('a swipe that ends after another removal still removes its own item', async () => {

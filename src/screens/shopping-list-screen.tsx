@@ -61,6 +61,8 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
     detached(ShoppingListService.remove(position), 'ShoppingListService.remove')
     snackBar.show({
       text: `Удалено: ${item.ingredient}`,
+      // Floating, so it never hides the floating button for as long as it stays.
+      floating: true,
       action: {
         label: 'Отменить',
         onPress: () =>
