@@ -10,7 +10,8 @@ import { buildRecipeDatabase, type BuiltDatabase } from '../../tools/recipe-db.t
 import { DatabaseHelper } from './database-helper.ts'
 import { dbIoForTests } from './db-io.ts'
 
-const DIR = '/databases'
+// its own folder, so that other browser tests on this origin keep theirs
+const DIR = '/db-io-browser-test'
 const COPY = `${DIR}/recipes.db`
 
 // one worker for the whole file, as the app has one for its whole life
@@ -21,7 +22,7 @@ let connections = 0
 let renameFailure: Error | null = null
 
 const files: Files = {
-  databaseDir: () => web.files.databaseDir(),
+  databaseDir: async () => DIR,
   mkdirs: (path) => web.files.mkdirs(path),
   exists: (path) => web.files.exists(path),
   delete: (path) => web.files.delete(path),
@@ -75,7 +76,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   const root = await navigator.storage.getDirectory()
-  await root.removeEntry('databases', { recursive: true }).catch(() => {})
+  await root.removeEntry(DIR.slice(1), { recursive: true }).catch(() => {})
   renameFailure = null
   useAsset(build1)
   await restart()

@@ -16,9 +16,9 @@ let loading: Promise<Sqlite3> | null = null
 
 /** The one sqlite-wasm instance of this thread; a failed load is retried by the next caller. */
 export function loadSqlite(): Promise<Sqlite3> {
-  // Read once by init. Its warnings are noise to us: the OPFS VFS it fails to install without
-  // cross-origin isolation is one we never use, and every failed statement is also thrown.
   if (loading === null) {
+    // read once by init; its warnings are noise to us: the OPFS VFS it cannot install without
+    // cross-origin isolation is one we never use, and every failed statement is also thrown
     ;(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => {} }
     loading = init({ print: () => {}, printErr: () => {} }).catch((error: unknown) => {
       loading = null

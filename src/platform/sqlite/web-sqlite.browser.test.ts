@@ -6,7 +6,7 @@ import { SQL_COMMANDS } from './protocol.ts'
 import { RpcClient } from './rpc.ts'
 import { createWebSqliteAndFiles } from './web-sqlite.ts'
 
-const PATH = '/databases/worker-test.db'
+const PATH = '/web-sqlite-browser-test/worker-test.db'
 
 function moduleWorker(source: string): Worker {
   const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }))
@@ -14,7 +14,7 @@ function moduleWorker(source: string): Worker {
 }
 
 async function seed(files: Files, bytes: Uint8Array): Promise<void> {
-  await files.mkdirs('/databases')
+  await files.mkdirs('/web-sqlite-browser-test')
   await files.writeFlushed(PATH, bytes)
 }
 
