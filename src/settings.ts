@@ -14,5 +14,6 @@ export const siteLabel: string = env.VITE_SITE_LABEL ?? 'tarelkino.ru'
 export const channelUrl: string = env.VITE_CHANNEL_URL ?? 'https://t.me/tarelkino_recipes'
 export const channelHandle: string = env.VITE_CHANNEL_HANDLE ?? '@tarelkino_recipes'
 export const storeUrl: string = env.VITE_STORE_URL ?? `https://www.rustore.ru/catalog/app/${appId}`
-export const privacyUrl: string = env.VITE_PRIVACY_URL ?? 'https://tarelkino.ru/recipes/privacy.html'
+export const privacyUrl: string =
+  env.VITE_PRIVACY_URL ?? 'https://tarelkino.ru/recipes/privacy.html'
 export const contactEmail: string = env.VITE_CONTACT_EMAIL ?? 'hello@tarelkino.ru'
