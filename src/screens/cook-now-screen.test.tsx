@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
 import { StateError } from '../lib/error-text.ts'
 import { Recipe } from '../models/recipe.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
@@ -151,6 +152,24 @@ describe('CookNowScreen recipe', () => {
     await showBatches([record(1, fields)])
     expect(label('.cook-now-photo__pill')).toBe(pill)
   })
+
+  it.each([412, 360, 320])(
+    'keeps the action labels whole and the two buttons at 3 : 2 on a screen %i wide',
+    async (width) => {
+      await page.viewport(width, 915)
+      try {
+        await showBatches([record(1)])
+        for (const text of document.querySelectorAll('.text-action .ui-button__label')) {
+          expect(text.scrollWidth, text.textContent ?? '').toBeLessThanOrEqual(text.clientWidth)
+        }
+        const [cook, next] = [...document.querySelectorAll('.cook-now-recipe__main > button')]
+        const ratio = (cook?.clientWidth ?? 0) / (next?.clientWidth ?? 1)
+        expect(ratio).toBeCloseTo(1.5, 1)
+      } finally {
+        await page.viewport(412, 915)
+      }
+    },
+  )
 
   it('shows the tinted block and its icon, loading nothing, without a photo', async () => {
     await showBatches([record(1, { img: null })])
