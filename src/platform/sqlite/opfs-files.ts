@@ -3,6 +3,7 @@ import type { Files } from '../files.ts'
 /** OPFS extras Chromium has that lib.dom does not declare (sync access is for workers only). */
 interface SyncAccess {
   write(bytes: Uint8Array, options: { at: number }): number
+  getSize(): number
   truncate(size: number): void
   flush(): void
   close(): void
@@ -23,10 +24,7 @@ interface Cached {
 export class OpfsFiles implements Files {
   private cached: Cached | null = null
 
-  constructor(
-    private readonly root: () => Promise<FileSystemDirectoryHandle> = () =>
-      navigator.storage.getDirectory(),
-  ) {}
+  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = opfsRoot) {}
 
   async databaseDir(): Promise<string> {
     return '/databases'
@@ -60,7 +58,7 @@ export class OpfsFiles implements Files {
   async writeFlushed(path: string, bytes: Uint8Array): Promise<void> {
     this.forget(path)
     const { dir, name } = await this.parent(path)
-    await write((await dir.getFileHandle(name, { create: true })) as FileHandle, bytes)
+    await writeWhole(dir, name, bytes)
   }
 
   /** Replaces `to`; uses `move` where the engine has it, else a copy and a delete. */
@@ -75,10 +73,7 @@ export class OpfsFiles implements Files {
       return
     }
     const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer())
-    await write(
-      (await target.dir.getFileHandle(target.name, { create: true })) as FileHandle,
-      bytes,
-    )
+    await writeWhole(target.dir, target.name, bytes)
     const { dir, name } = await this.parent(from)
     await dir.removeEntry(name)
   }
@@ -119,14 +114,45 @@ export class OpfsFiles implements Files {
   }
 }
 
+async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+  // absent from pages served over plain http (not a secure context) and from some browsers
+  const storage: StorageManager | undefined = navigator.storage
+  if (typeof storage?.getDirectory !== 'function') {
+    throw new Error(
+      isSecureContext
+        ? 'this browser has no private file system (OPFS)'
+        : 'no private file system (OPFS): the app must be opened over https',
+    )
+  }
+  return storage.getDirectory()
+}
+
+/** The whole file or none: a file cut short by a full storage is removed, not left behind. */
+async function writeWhole(
+  dir: FileSystemDirectoryHandle,
+  name: string,
+  bytes: Uint8Array,
+): Promise<void> {
+  try {
+    await write((await dir.getFileHandle(name, { create: true })) as FileHandle, bytes)
+  } catch (error) {
+    await dir.removeEntry(name).catch(() => {})
+    throw error
+  }
+}
+
 /** Writes the whole file; in a worker through a sync handle, flushed before it returns. */
 async function write(handle: FileHandle, bytes: Uint8Array): Promise<void> {
   if (typeof handle.createSyncAccessHandle === 'function') {
     const access = await handle.createSyncAccessHandle()
     try {
       const written = access.write(bytes, { at: 0 })
-      if (written !== bytes.length)
-        throw new Error(`short write: ${written} of ${bytes.length} bytes`)
+      // Chromium answers a full quota with its error code as the count, not with an exception
+      if (written !== bytes.length) {
+        throw new Error(
+          `not enough storage: ${access.getSize()} of ${bytes.length} bytes could be written`,
+        )
+      }
       access.truncate(bytes.length)
       access.flush()
     } finally {
