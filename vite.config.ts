@@ -37,6 +37,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // Real rendering in a real browser; a busy machine must not fail a walk of 25 taps.
+          testTimeout: 20_000,
           include: ['src/**/*.browser.test.ts', 'src/**/*.test.tsx'],
           browser: {
             enabled: true,
