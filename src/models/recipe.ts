@@ -99,5 +99,11 @@ function textOf(value: unknown): string | null {
 /** JSON elements as text: strings as they are, null as "null", nested values as JSON. */
 function elementText(value: unknown): string {
   if (typeof value === 'string') return value
-  return value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
+  if (value === null || typeof value !== 'object') return String(value)
+  try {
+    return JSON.stringify(value)
+  } catch {
+    // nested too deep to write out (a damaged list): the line stays, empty, and the row still reads
+    return ''
+  }
 }
