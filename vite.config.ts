@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, findChromium } from './tools/chromium.ts'
+import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts'
 import { pwaOptions } from './tools/pwa-options.ts'
 
 const chromium = findChromium()
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA(pwaOptions(process.env.VITE_SITE_BASE_URL ?? 'https://tarelkino.ru/')),
+    contentSecurityPolicyPlugin(),
   ],
   base: './',
   worker: { format: 'es' },

@@ -1,30 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { WebLinks } from './web-links.ts'
 import { WebWakeLock } from './web-wake-lock.ts'
 
 afterEach(() => vi.restoreAllMocks())
-
-describe('WebLinks', () => {
-  it.each([
-    ['https://t.me/tarelkino', true],
-    ['mailto:hello@tarelkino.ru', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-  ])('%s opens: %s', async (url, expected) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window)
-    expect(await new WebLinks().open(url)).toBe(expected)
-    expect(open).toHaveBeenCalledTimes(expected ? 1 : 0)
-  })
-
-  it('answers no when the browser blocks the new window', async () => {
-    vi.spyOn(window, 'open').mockReturnValue(null)
-    expect(await new WebLinks().open('https://tarelkino.ru/')).toBe(false)
-  })
-
-  it('rejects an address that does not parse', async () => {
-    await expect(new WebLinks().open('not an address')).rejects.toThrow()
-  })
-})
 
 class FakeSentinel extends EventTarget {
   released = false

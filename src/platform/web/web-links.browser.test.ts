@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WebLinks } from './web-links.ts'
+
+afterEach(() => vi.restoreAllMocks())
+
+/** A window that goes nowhere: its document has no browsing context, so a click loads nothing. */
+function inertWindow(): Window {
+  return { opener: window, document: document.implementation.createHTMLDocument() } as never
+}
+
+describe('WebLinks', () => {
+  it.each([
+    { url: 'https://t.me/tarelkino', opens: true },
+    { url: 'mailto:hello@tarelkino.ru', opens: true },
+    { url: 'tg://resolve?domain=tarelkino', opens: true },
+    { url: 'javascript:alert(1)', opens: false },
+    { url: 'data:text/html,<b>x</b>', opens: false },
+    { url: 'file:///etc/passwd', opens: false },
+  ])('$url opens: $opens', async ({ url, opens }) => {
+    const fake = inertWindow()
+    const open = vi.spyOn(window, 'open').mockReturnValue(fake)
+    expect(await new WebLinks().open(url)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    if (!opens) return
+    expect(fake.opener).toBeNull()
+    const link = fake.document.querySelector('a')
+    expect({ href: link?.href, rel: link?.rel }).toEqual({ href: url, rel: 'noopener noreferrer' })
+  })
+
+  it('answers no when the browser blocks the new window', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(await new WebLinks().open('https://tarelkino.ru/')).toBe(false)
+  })
+
+  it('rejects an address that does not parse', async () => {
+    await expect(new WebLinks().open('not an address')).rejects.toThrow()
+  })
+
+  it('opens a real window with no way back to the app and no referrer', async () => {
+    const realOpen = window.open.bind(window)
+    let popup: Window | null = null
+    vi.spyOn(window, 'open').mockImplementation((...args) => (popup = realOpen(...args)))
+    // this server's own address: no request leaves the machine
+    const target = new URL('/?outside-link', location.href).href
+    expect(await new WebLinks().open(target)).toBe(true)
+    const opened = popup as Window | null
+    try {
+      await expect.poll(() => opened?.location.href).toBe(target)
+      await expect.poll(() => opened?.document.readyState).toBe('complete')
+      expect(opened?.opener).toBeNull()
+      expect(opened?.document.referrer).toBe('')
+    } finally {
+      opened?.close()
+    }
+  })
+})
