@@ -1,25 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { RECIPE_COLUMNS } from '../../tools/db-schema.ts'
 import { siteBaseUrl } from '../settings.ts'
 import { deeplyNested, jsonValue } from '../test-support/generated-values.ts'
 import { SeededRandom } from '../test-support/seeded-random.ts'
 import { Recipe } from './recipe.ts'
 
-const COLUMNS = [
-  'id',
-  'slug',
-  'title',
-  'description',
-  'category',
-  'category_name',
-  'cook_time',
-  'calories',
-  'servings',
-  'ingredients',
-  'instructions',
-  'tips',
-  'img',
-  'cuisine',
-]
 const TEXT_FIELDS = [
   'title',
   'description',
@@ -75,7 +60,7 @@ function cell(random: SeededRandom, column: string): unknown {
 
 function generatedRow(random: SeededRandom): Record<string, unknown> {
   const row: Record<string, unknown> = {}
-  for (const column of COLUMNS) if (random.chance(0.9)) row[column] = cell(random, column)
+  for (const column of RECIPE_COLUMNS) if (random.chance(0.9)) row[column] = cell(random, column)
   return row
 }
 
