@@ -200,7 +200,10 @@ test.describe('search', () => {
   })
 })
 
-/** Stands in for the system: records what is handed to an outside app; refuses on request. */
+/**
+ * Stands in for the system: a new window records each address it is sent to, opened there or
+ * followed from a link in it; on request nothing opens.
+ */
 async function stubOutsideApps(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const state = window as unknown as { opened: string[]; refuse: boolean }
@@ -208,8 +211,13 @@ async function stubOutsideApps(page: Page): Promise<void> {
     state.refuse = false
     window.open = (url?: string | URL, target?: string) => {
       if (state.refuse || target !== '_blank') return null
-      state.opened.push(String(url))
-      return {} as Window
+      if (url) state.opened.push(String(url))
+      const document = window.document.implementation.createHTMLDocument('')
+      document.addEventListener('click', (event) => {
+        const link = event.target instanceof Element ? event.target.closest('a') : null
+        if (link) state.opened.push(link.href)
+      })
+      return { document, opener: window } as unknown as Window
     }
   })
 }
