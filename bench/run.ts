@@ -2,10 +2,11 @@ import { execFileSync } from 'node:child_process'
 import { mkdir, writeFile } from 'node:fs/promises'
 import type { Figure } from './stats.ts'
 import type { Suite, SuiteResult } from './suite.ts'
+import { browsingUiSuite } from './suites/browsing-ui.ts'
 import { recipeDataSuite } from './suites/recipe-data.ts'
 
 /** Every suite, in the order they run; add new ones here. */
-const SUITES: Suite[] = [recipeDataSuite]
+const SUITES: Suite[] = [recipeDataSuite, browsingUiSuite]
 
 const RESULTS = new URL('results/', import.meta.url)
 
