@@ -1,4 +1,5 @@
 import {
+  Fragment,
   createContext,
   useContext,
   useEffect,
@@ -64,16 +65,21 @@ export function Navigator({ home }: { home: ReactNode }) {
             {home}
           </PageLayer>
           {entries.map((entry, i) => (
-            <PageLayer
-              key={entry.key}
-              stack={stack}
-              index={i + 1}
-              live={entry.live}
-              phase={entry.phase}
-              {...coveringFrom(i + 1)}
-            >
-              {entry.element}
-            </PageLayer>
+            <Fragment key={entry.key}>
+              <PageLayer
+                stack={stack}
+                index={i + 1}
+                live={entry.live}
+                phase={entry.phase}
+                {...coveringFrom(i + 1)}
+              >
+                {entry.element}
+              </PageLayer>
+              {/* Taps pass through an inert page: until this one has gone out, the shield
+                  takes them, or the second tap of a double tap on a closing button would
+                  land on whatever it uncovers. */}
+              {entry.phase === 'exiting' && <div className="ui-navigator__shield" />}
+            </Fragment>
           ))}
         </div>
       </ModalHost>
