@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test'
+import { seedStoredTexts, storedText, watchFaults } from './fault-watch.ts'
+import { servePhotos, tab } from './support.ts'
+
+const SHOPPING = [
+  { ingredient: 'Соль', recipeTitle: null, isChecked: false },
+  { ingredient: 'Лук', recipeTitle: null, isChecked: false },
+]
+
+const shownTab = (page: Page) => page.locator('.ui-indexed-stack__child:not([inert])')
+const badge = (page: Page, label: string) => tab(page, label).locator('.ui-destination__badge')
+const lines = (page: Page) => shownTab(page).locator('.shopping-line')
+
+/** Fills `localStorage` to its last character; answers a way to give the room back. */
+async function fillStorage(page: Page): Promise<() => Promise<void>> {
+  const keys = await page.evaluate(() => {
+    const filled: string[] = []
+    for (let size = 1 << 20; size > 0;) {
+      const key = `filler-${filled.length}`
+      try {
+        localStorage.setItem(key, 'x'.repeat(size))
+        filled.push(key)
+      } catch {
+        size >>= 1
+      }
+    }
+    return filled
+  })
+  return () =>
+    page.evaluate((filled) => filled.forEach((key) => localStorage.removeItem(key)), keys)
+}
+
+test('with localStorage full every change stands in memory, the app goes on, and the next write after room is made stores it all', async ({
+  page,
+}) => {
+  const watch = await watchFaults(page)
+  await servePhotos(page)
+  await seedStoredTexts(page, { favorite_ids: '["7018"]', shopping_list: JSON.stringify(SHOPPING) })
+  await page.goto('./')
+  await expect(page.getByText('Витрина')).toBeVisible()
+  const makeRoom = await fillStorage(page)
+
+  const card = shownTab(page).locator('.recipe-card').first()
+  const heart = card.getByRole('button', { name: 'Избранное' })
+  await heart.click()
+  await expect(page.getByText('Добавлено в избранное')).toBeVisible()
+  await expect(heart).toHaveAttribute('aria-pressed', 'true')
+  await expect(badge(page, 'Избранное')).toHaveText('2')
+
+  await card.click()
+  await page.getByRole('button', { name: 'В список' }).click()
+  await page.getByRole('button', { name: 'Назад' }).click()
+  // The first add's write fails and ends the run: that one item is listed.
+  await expect(badge(page, 'Покупки')).toHaveText('3')
+
+  await tab(page, 'Покупки').click()
+  await lines(page).first().getByRole('checkbox').click()
+  await expect(lines(page).first().getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await lines(page).nth(1).getByRole('button', { name: 'Удалить из списка' }).click()
+  await expect(lines(page)).toHaveCount(2)
+  await page.getByRole('button', { name: 'Отменить' }).click()
+  await expect(lines(page)).toHaveCount(3)
+  const shown = await lines(page).locator('.shopping-line__title').allTextContents()
+  expect(shown.slice(0, 1).concat(shown.slice(2))).toEqual(['Соль', 'Лук'])
+
+  expect(await storedText(page, 'favorite_ids')).toBe('["7018"]')
+  expect(await storedText(page, 'shopping_list')).toBe(JSON.stringify(SHOPPING))
+  // The favourites drop their write failures; each failed change of the list is one line.
+  const failures = watch.logs.filter((line) => line.includes('QuotaExceededError'))
+  expect(failures.map((line) => line.split(':')[0])).toEqual([
+    'addAllToShoppingList',
+    'ShoppingListService.toggle',
+    'ShoppingListService.remove',
+    'ShoppingListService.add',
+  ])
+
+  await makeRoom()
+  await tab(page, 'Лента').click()
+  await shownTab(page)
+    .locator('.recipe-card')
+    .nth(1)
+    .getByRole('button', { name: 'Избранное' })
+    .click()
+  await expect(badge(page, 'Избранное')).toHaveText('3')
+  await tab(page, 'Покупки').click()
+  await lines(page).first().getByRole('checkbox').click()
+  await expect(badge(page, 'Покупки')).toHaveText('3')
+
+  await page.reload()
+  await expect(badge(page, 'Избранное')).toHaveText('3')
+  await tab(page, 'Покупки').click()
+  await expect(lines(page).locator('.shopping-line__title')).toHaveText(shown)
+  expect(watch.errors).toEqual([])
+})
