@@ -1,0 +1,72 @@
+import { expect, test, type Page, type Route } from '@playwright/test'
+import { seedStorage, tab } from './support.ts'
+import { watchFaults } from './fault-watch.ts'
+
+const SPRATS = { id: 7018, title: 'Бутерброды со шпротами', steps: 5 }
+
+const shownTab = (page: Page) => page.locator('.ui-indexed-stack__child:not([inert])')
+const topPage = (page: Page) => page.locator('.ui-page:not([inert])').last()
+const button = (page: Page, name: string) => page.getByRole('button', { name })
+const back = (page: Page) => topPage(page).getByRole('button', { name: 'Назад' }).first()
+
+/** What stands in a photo's place: the loading fill while it hangs, the placeholder once it failed. */
+const faults: {
+  name: string
+  serve: (route: Route) => Promise<void> | void
+  card: string
+  hero: string
+  cookNow: string
+  tile: string
+}[] = [
+  {
+    name: 'fails',
+    serve: (route) => route.abort('connectionfailed'),
+    card: '.recipe-placeholder',
+    hero: '[data-icon="broken_image"]',
+    cookNow: '[data-icon="ramen_dining_outlined"]',
+    tile: '.category-tile__fill',
+  },
+  {
+    name: 'never answers',
+    serve: () => {},
+    card: '.ui-network-image:has(.ui-network-image__img--loading) > div',
+    hero: '[role="progressbar"]',
+    cookNow: '.ui-network-image__img--loading',
+    tile: '.ui-network-image__img--loading',
+  },
+]
+
+for (const fault of faults) {
+  test(`a photo that ${fault.name}: its stand-in shows and no screen waits for it`, async ({
+    page,
+  }) => {
+    const watch = await watchFaults(page)
+    await page.route(/^https:\/\/tarelkino\.ru\//, fault.serve)
+    await seedStorage(page, { favorites: [SPRATS.id] })
+    await page.goto('./')
+
+    const card = shownTab(page).locator('.recipe-card').first()
+    await expect(card.locator('.recipe-card__title')).not.toBeEmpty()
+    await expect(card.locator(fault.card)).toBeVisible()
+
+    await tab(page, 'Категории').click()
+    await expect(shownTab(page).locator('.category-tile__name').first()).not.toBeEmpty()
+    await expect(shownTab(page).locator(fault.tile).first()).toBeVisible()
+
+    await tab(page, 'Что готовить').click()
+    await expect(shownTab(page).locator('.cook-now-recipe__title')).not.toBeEmpty()
+    await expect(shownTab(page).locator(fault.cookNow)).toBeVisible()
+    await expect(button(page, 'Следующий')).toBeEnabled()
+
+    await tab(page, 'Избранное').click()
+    await shownTab(page).locator('.recipe-card', { hasText: SPRATS.title }).click()
+    await expect(page.getByRole('heading', { level: 1, name: SPRATS.title })).toBeVisible()
+    await expect(topPage(page).locator('.recipe-hero').locator(fault.hero)).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Похожие рецепты' })).toBeAttached()
+    await button(page, 'Готовить').click()
+    await expect(page.getByText(`Шаг 1 из ${SPRATS.steps}`)).toBeVisible()
+    await back(page).click()
+    await expect(page.getByRole('heading', { level: 1, name: SPRATS.title })).toBeVisible()
+    expect(watch.errors).toEqual([])
+  })
+}
