@@ -49,26 +49,30 @@ test('with localStorage full every change stands in memory, the app goes on, and
 
   await card.click()
   await page.getByRole('button', { name: 'В список' }).click()
+  // Every write fails, yet every ingredient stays listed in memory.
+  const message = page.getByText(/^Добавлено в список покупок: \d+$/)
+  await expect(message).toBeVisible()
+  const added = Number((await message.textContent())!.split(': ')[1])
+  expect(added).toBeGreaterThan(1)
   await page.getByRole('button', { name: 'Назад' }).click()
-  // The first add's write fails and ends the run: that one item is listed.
-  await expect(badge(page, 'Покупки')).toHaveText('3')
+  await expect(badge(page, 'Покупки')).toHaveText(String(2 + added))
 
   await tab(page, 'Покупки').click()
   await lines(page).first().getByRole('checkbox').click()
   await expect(lines(page).first().getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
   await lines(page).nth(1).getByRole('button', { name: 'Удалить из списка' }).click()
-  await expect(lines(page)).toHaveCount(2)
+  await expect(lines(page)).toHaveCount(1 + added)
   await page.getByRole('button', { name: 'Отменить' }).click()
-  await expect(lines(page)).toHaveCount(3)
+  await expect(lines(page)).toHaveCount(2 + added)
   const shown = await lines(page).locator('.shopping-line__title').allTextContents()
-  expect(shown.slice(0, 1).concat(shown.slice(2))).toEqual(['Соль', 'Лук'])
+  expect([shown[0], shown.at(-1)]).toEqual(['Соль', 'Лук'])
 
   expect(await storedText(page, 'favorite_ids')).toBe('["7018"]')
   expect(await storedText(page, 'shopping_list')).toBe(JSON.stringify(SHOPPING))
   // The favourites drop their write failures; each failed change of the list is one line.
   const failures = watch.logs.filter((line) => line.includes('QuotaExceededError'))
   expect(failures.map((line) => line.split(':')[0])).toEqual([
-    'addAllToShoppingList',
+    'shopping list',
     'ShoppingListService.toggle',
     'ShoppingListService.remove',
     'ShoppingListService.add',
@@ -84,7 +88,7 @@ test('with localStorage full every change stands in memory, the app goes on, and
   await expect(badge(page, 'Избранное')).toHaveText('3')
   await tab(page, 'Покупки').click()
   await lines(page).first().getByRole('checkbox').click()
-  await expect(badge(page, 'Покупки')).toHaveText('3')
+  await expect(badge(page, 'Покупки')).toHaveText(String(2 + added))
 
   await page.reload()
   await expect(badge(page, 'Избранное')).toHaveText('3')

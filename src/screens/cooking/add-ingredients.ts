@@ -1,13 +1,25 @@
 import type { Recipe } from '../../models/recipe.ts'
+import { platform } from '../../platform/platform.ts'
 import { ShoppingListService } from '../../services/shopping-list-service.ts'
 import type { SnackBarApi } from '../../ui/index.ts'
 
-/** Adds the recipe's ingredients one after another; resolves with how many were new. */
+/**
+ * Adds the recipe's ingredients one after another; resolves with how many were new. A write that
+ * fails (a full disk) still leaves its item on the list in memory, so the rest are added too and
+ * the failure is logged once rather than cutting the recipe short.
+ */
 export async function addIngredients(recipe: Recipe): Promise<number> {
   let added = 0
+  let failure: unknown = null
   for (const ingredient of recipe.ingredients) {
-    if (await ShoppingListService.add(ingredient, recipe.title)) added += 1
+    try {
+      if (await ShoppingListService.add(ingredient, recipe.title)) added += 1
+    } catch (error) {
+      added += 1
+      failure ??= error
+    }
   }
+  if (failure !== null) platform().log(`shopping list: ${String(failure)}`)
   return added
 }
 
