@@ -202,7 +202,8 @@ test.describe('search', () => {
 
 /**
  * Stands in for the system: a new window records each address it is sent to, opened there or
- * followed from a link in it; on request nothing opens.
+ * followed from a link in it, and so does a mail or Telegram link followed from the page; on
+ * request nothing opens.
  */
 async function stubOutsideApps(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -219,6 +220,17 @@ async function stubOutsideApps(page: Page): Promise<void> {
       })
       return { document, opener: window } as unknown as Window
     }
+    // Mail and Telegram addresses go to their apps from the page itself.
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof Element ? event.target.closest('a') : null
+        if (!link || !/^(mailto|tg):/.test(link.href)) return
+        event.preventDefault()
+        if (!state.refuse) state.opened.push(link.href)
+      },
+      true,
+    )
   })
 }
 
@@ -257,7 +269,7 @@ test.describe('the about screen', () => {
     await page.evaluate(() => {
       ;(window as unknown as { refuse: boolean }).refuse = true
     })
-    await button(page, /^Написать нам/).click()
+    await button(page, /^Рецепты на сайте/).click()
     await expect(snackBar(page)).toHaveText('Не удалось открыть ссылку')
   })
 

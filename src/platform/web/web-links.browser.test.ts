@@ -11,21 +11,43 @@ function inertWindow(): Window {
 describe('WebLinks', () => {
   it.each([
     { url: 'https://t.me/tarelkino', opens: true },
-    { url: 'mailto:hello@tarelkino.ru', opens: true },
-    { url: 'tg://resolve?domain=tarelkino', opens: true },
     { url: 'javascript:alert(1)', opens: false },
     { url: 'data:text/html,<b>x</b>', opens: false },
     { url: 'file:///etc/passwd', opens: false },
   ])('$url opens: $opens', async ({ url, opens }) => {
     const fake = inertWindow()
+    const followed: string[] = []
+    fake.document.addEventListener('click', (event) => {
+      followed.push((event.target as HTMLAnchorElement).rel)
+      event.preventDefault()
+    })
     const open = vi.spyOn(window, 'open').mockReturnValue(fake)
     expect(await new WebLinks().open(url)).toBe(opens)
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
     if (!opens) return
     expect(fake.opener).toBeNull()
-    const link = fake.document.querySelector('a')
-    expect({ href: link?.href, rel: link?.rel }).toEqual({ href: url, rel: 'noopener noreferrer' })
+    expect(followed).toEqual(['noopener noreferrer'])
   })
+
+  it.each(['mailto:hello@tarelkino.ru', 'tg://resolve?domain=tarelkino'])(
+    '%s goes to the system app from this page, with no blank window left behind',
+    async (url) => {
+      const open = vi.spyOn(window, 'open')
+      const followed: string[] = []
+      const record = (event: MouseEvent) => {
+        followed.push((event.target as HTMLAnchorElement).href)
+        event.preventDefault()
+      }
+      document.addEventListener('click', record)
+      try {
+        expect(await new WebLinks().open(url)).toBe(true)
+      } finally {
+        document.removeEventListener('click', record)
+      }
+      expect(open).not.toHaveBeenCalled()
+      expect(followed).toEqual([url])
+    },
+  )
 
   it('answers no when the browser blocks the new window', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null)

@@ -2,6 +2,8 @@ import type { Links } from '../links.ts'
 
 // Only addresses that an outside app can take; never javascript: or data: from a setting.
 const OUTSIDE_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tg:'])
+// Handed to the system's app for them (mail, Telegram); a window for them would stay blank.
+const APP_SCHEMES = new Set(['mailto:', 'tg:'])
 
 export class WebLinks implements Links {
   /**
@@ -13,14 +15,23 @@ export class WebLinks implements Links {
   async open(url: string): Promise<boolean> {
     const parsed = new URL(url)
     if (!OUTSIDE_SCHEMES.has(parsed.protocol)) return false
+    if (APP_SCHEMES.has(parsed.protocol)) {
+      follow(document, parsed.href)
+      return true
+    }
     const opened = window.open('', '_blank')
     if (!opened) return false
     opened.opener = null
-    const link = opened.document.createElement('a')
-    link.href = parsed.href
-    link.rel = 'noopener noreferrer'
-    opened.document.body.append(link)
-    link.click()
+    follow(opened.document, parsed.href)
     return true
   }
+}
+
+function follow(document: Document, href: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  link.rel = 'noopener noreferrer'
+  document.body.append(link)
+  link.click()
+  link.remove()
 }
