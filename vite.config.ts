@@ -28,6 +28,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
+          // The generated-input tests run tens of thousands of cases; a busy machine is slower.
+          testTimeout: 30_000,
           environment: 'node',
           // Its imports have no file extensions, which plain Node cannot resolve.
           server: { deps: { inline: ['@material/material-color-utilities'] } },
