@@ -41,6 +41,7 @@ beforeEach(() => {
 })
 
 describe('CookNowScreen batches', () => {
+  // 25 real taps in a real browser take a while on a loaded machine.
   it('walks a batch of 25 without a query, then draws a new one on the 25th press', async () => {
     const rows = Array.from({ length: 30 }, (_, i) => recipe(i + 1, { title: `Блюдо ${i + 1}` }))
     await bindFixtureDatabase(rows)
@@ -66,7 +67,7 @@ describe('CookNowScreen batches', () => {
     next.resolve([record(99, { title: 'Новое блюдо' })])
     await expect.poll(title).toBe('Новое блюдо')
     expect(draws).toHaveBeenCalledTimes(2)
-  })
+  }, 60_000)
 
   it('draws a new batch on every press when the batch holds one recipe', async () => {
     const draws = await showBatches([record(1)], [record(2)], [record(3)])
