@@ -1,6 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
 import {
+  memo,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -56,38 +58,81 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
     enabled: width > 0,
   })
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight])
+  // While the grid scrolls, cards that come in are built in an interruptible render between
+  // frames: built inside the scroll event, they held a slow phone's frames up for 50 to 150 ms.
+  // At rest (first show, new recipes, a resize) they are there on the next frame.
+  const items = virtualizer.getVirtualItems()
+  const deferred = useDeferredValue(items)
+  const rows = virtualizer.isScrolling ? deferred : items
 
   return (
     <div ref={attachScroller} className="recipe-grid">
       {header !== undefined && <div ref={setHeaderBox}>{header}</div>}
       <div className="recipe-grid__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            className="recipe-grid__row"
-            style={{
-              height: rowHeight,
-              padding: `0 ${padding}px`,
-              gap,
-              transform: `translateY(${row.start - headerHeight}px)`,
-            }}
-          >
-            {recipes.slice(row.index * columns, (row.index + 1) * columns).map((recipe) => (
-              <RecipeCard key={recipe.id} recipe={recipe} />
-            ))}
-          </div>
-        ))}
+        <Rows
+          rows={rows}
+          recipes={recipes}
+          height={rowHeight}
+          padding={padding}
+          offset={headerHeight}
+        />
       </div>
     </div>
   )
 }
 
-/** An element's inner width or outer height, kept current as it resizes; 0 without one. */
+interface RowsProps {
+  rows: readonly VirtualItem[]
+  recipes: readonly Recipe[]
+  height: number
+  padding: number
+  /** The header's height: rows are placed below it. */
+  offset: number
+}
+
+/** The rows in the page, each at its place; redrawn only when rows come or go. */
+const Rows = memo(function Rows({ rows, recipes, height, padding, offset }: RowsProps) {
+  return rows.map((row) => (
+    <div
+      key={row.key}
+      className="recipe-grid__row"
+      style={{
+        height,
+        padding: `0 ${padding}px`,
+        gap,
+        transform: `translateY(${row.start - offset}px)`,
+      }}
+    >
+      {recipes.slice(row.index * columns, (row.index + 1) * columns).map((recipe) => (
+        <RecipeCard key={recipe.id} recipe={recipe} />
+      ))}
+    </div>
+  ))
+})
+
+/** Sizes measured while layout was clean, so that no render forces a layout of its own. */
+const measured = new WeakMap<HTMLElement, { width: number; height: number }>()
+
+function measure(element: HTMLElement) {
+  const size = { width: element.clientWidth, height: element.offsetHeight }
+  measured.set(element, size)
+  return size
+}
+
+/**
+ * An element's inner width or outer height, kept current as it resizes; 0 without one. Read on
+ * every render of a scrolling grid, so it comes from the last resize, not from the live layout:
+ * reading that right after React's changes made the browser lay the page out once more a frame.
+ */
 function useSize(element: HTMLElement | null, axis: 'width' | 'height'): number {
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!element) return () => {}
-      const observer = new ResizeObserver(changed)
+      // Called once layout is done, so measuring here costs nothing extra.
+      const observer = new ResizeObserver(() => {
+        measure(element)
+        changed()
+      })
       observer.observe(element)
       return () => observer.disconnect()
     },
@@ -95,7 +140,7 @@ function useSize(element: HTMLElement | null, axis: 'width' | 'height'): number 
   )
   const read = () => {
     if (!element) return 0
-    return axis === 'width' ? element.clientWidth : element.offsetHeight
+    return (measured.get(element) ?? measure(element))[axis]
   }
   return useSyncExternalStore(subscribe, read)
 }
