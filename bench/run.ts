@@ -4,9 +4,10 @@ import type { Figure } from './stats.ts'
 import type { Suite, SuiteResult } from './suite.ts'
 import { browsingUiSuite } from './suites/browsing-ui.ts'
 import { recipeDataSuite } from './suites/recipe-data.ts'
+import { recipeUiSuite } from './suites/recipe-ui.ts'
 
 /** Every suite, in the order they run; add new ones here. */
-const SUITES: Suite[] = [recipeDataSuite, browsingUiSuite]
+const SUITES: Suite[] = [recipeDataSuite, browsingUiSuite, recipeUiSuite]
 
 const RESULTS = new URL('results/', import.meta.url)
 

@@ -1,0 +1,129 @@
+import type { Page } from 'playwright'
+import { openBuiltApp } from '../built-app.ts'
+import { summarize, type Figure } from '../stats.ts'
+import type { Suite } from '../suite.ts'
+import { scrollTopToBottom } from './grid-scroll-probe.ts'
+import { longestMainThreadTask, traceMainThread } from './main-thread-trace.ts'
+import { armPaintProbe, paintedAfter, type ProbeSpec } from './paint-probe.ts'
+
+/** Enough recipes of at most 250 kcal to fill the light recipes screen's 600. */
+const DB_SIZE = 3900
+const THROTTLE = 4
+/** A brisk fling, in px/s. */
+const SPEED = 3000
+const LONG_TASK_MS = 50
+const WARM_UP = 3
+const RUNS = 15
+
+const LIGHT = 'Лёгкие рецепты: блюда до 250 ккал на порцию'
+const TOP = '.ui-page:last-child'
+const DETAIL_TITLE = '.recipe-detail__title'
+const DETAIL: ProbeSpec = { trigger: 'click', shown: [{ selector: DETAIL_TITLE }] }
+const HEART: ProbeSpec = {
+  trigger: 'click',
+  shown: [{ selector: `${TOP} .favorite-button[aria-pressed="true"]` }],
+}
+
+export const recipeUiSuite: Suite = {
+  name: 'recipe grid and detail',
+  async run({ commit }) {
+    const app = await openBuiltApp(DB_SIZE, 'recipe-ui-app')
+    try {
+      const { page } = app
+      await page.getByRole('button', { name: LIGHT }).click()
+      const count = page.getByText(/^\d+ рецептов до 250 ккал$/)
+      await count.waitFor()
+      const recipes = Number.parseInt((await count.textContent()) ?? '', 10)
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+      return { figures: await measure(page, recipes, commit), notes: NOTES }
+    } finally {
+      await app.close()
+    }
+  },
+}
+
+const NOTES = [
+  `Built app on the ${DB_SIZE}-recipe synthetic database, Pixel 7 emulation, page main thread`,
+  `throttled ${THROTTLE}x. The light recipes screen's grid is scrolled from top to bottom at`,
+  `${SPEED} px/s by the page itself, a step each frame; the longest task is the browser's own`,
+  'trace of the main thread, the long tasks are what the page observed. Opening: a card tap to',
+  'the end of the first frame that shows the detail; beside it, on the same screen and in turn',
+  'with it, a tap on a card heart to the end of the frame that shows it filled (every heart and',
+  `the favourites tab follow it). ${WARM_UP} warm-up runs are dropped.`,
+].join(' ')
+
+async function measure(page: Page, recipes: number, commit: string): Promise<Figure[]> {
+  const browser = page.context().browser()
+  if (!browser) throw new Error('the bench page has no browser')
+  const { result: scroll, trace } = await traceMainThread(browser, page, () =>
+    scrollTopToBottom(page, SPEED),
+  )
+  const { opens, hearts } = await openRecipes(page)
+  const open = summarize(opens)
+  const heart = summarize(hearts)
+
+  const figure = (name: string, value: number, unit: string, extra: Partial<Figure> = {}) => ({
+    name,
+    value,
+    unit,
+    lowerIsBetter: true,
+    commit,
+    ...extra,
+  })
+  return [
+    figure('light recipes in the grid', recipes, 'recipes', { lowerIsBetter: false }),
+    figure(
+      'longest main-thread task while scrolling the grid',
+      longestMainThreadTask(trace),
+      'ms',
+      {
+        budget: LONG_TASK_MS,
+      },
+    ),
+    figure(`tasks over ${LONG_TASK_MS} ms while scrolling`, scroll.longTasks.length, 'tasks', {
+      budget: 0,
+    }),
+    figure('most recipe cards in the page while scrolling', scroll.mostCards, 'cards'),
+    figure(
+      'most cards in the page / cards on one screen',
+      scroll.mostCards / scroll.cardsOnScreen,
+      'x',
+    ),
+    figure('card tap to the first frame of the detail', open.median, 'ms', open),
+    figure('heart tap on a card to the heart filled (reference)', heart.median, 'ms', heart),
+    figure('card tap to detail / heart tap (medians)', open.median / heart.median, 'x'),
+  ]
+}
+
+/** Opens one of the first cards and goes back, each time after a heart tap on the grid. */
+async function openRecipes(page: Page): Promise<{ opens: number[]; hearts: number[] }> {
+  const opens: number[] = []
+  const hearts: number[] = []
+  await page.locator(`${TOP} .recipe-grid`).evaluate((grid) => grid.scrollTo(0, 0))
+  const cards = page.locator(`${TOP} .recipe-card`)
+  await cards.first().waitFor()
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    const card = cards.nth(run % 4)
+    const heart = card.locator('.favorite-button')
+    await armPaintProbe(page, HEART)
+    await heart.tap()
+    const filled = await paintedAfter(page)
+    // Back as it was, so the next heart tap fills it again.
+    await heart.tap()
+    await page
+      .locator(`${TOP} .favorite-button[aria-pressed="true"]`)
+      .waitFor({ state: 'detached' })
+
+    await armPaintProbe(page, DETAIL)
+    await card.tap()
+    const open = await paintedAfter(page)
+    await page.goBack()
+    await page.locator(DETAIL_TITLE).waitFor({ state: 'detached' })
+    if (open === null || filled === null) throw new Error('the end state was on screen too early')
+    if (run < WARM_UP) continue
+    opens.push(open)
+    hearts.push(filled)
+  }
+  return { opens, hearts }
+}
