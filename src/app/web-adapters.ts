@@ -1,7 +1,6 @@
 import { consoleLog } from '../platform/log.ts'
 import type { Platform } from '../platform/platform.ts'
 import { createWebSqliteAndFiles } from '../platform/sqlite/web-sqlite.ts'
-import { WebAssets } from '../platform/web/web-assets.ts'
 import { WebClipboard } from '../platform/web/web-clipboard.ts'
 import { WebLinks } from '../platform/web/web-links.ts'
 import { requestPersistentStorage, WebPreferences } from '../platform/web/web-preferences.ts'
@@ -14,7 +13,8 @@ export function webAdapters(): Binding[] {
   let database: ReturnType<typeof createWebSqliteAndFiles> | undefined
   const sqliteAndFiles = () => (database ??= createWebSqliteAndFiles())
   return [
-    ['assets', () => new WebAssets()],
+    // fetched by the database worker, which is where a first run's copy goes anyway
+    ['assets', () => sqliteAndFiles().assets],
     ['sqlite', () => sqliteAndFiles().sqlite],
     ['files', () => sqliteAndFiles().files],
     [

@@ -24,6 +24,10 @@ export function engineBackend(readFile: ReadFile): SqlBackend {
     })
     return engine
   }
+  // Loading begins now, not at the first open: the app starts its worker at start-up, so the
+  // wasm compiles while the page draws instead of in front of the first query. A failure here is
+  // met again, and retried, by that query.
+  loaded().catch(() => {})
   return {
     async open(path, readOnly) {
       const [sqlite, bytes] = await Promise.all([loaded(), readFile(path, readOnly)])

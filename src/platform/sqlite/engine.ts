@@ -1,5 +1,6 @@
 import init from '@sqlite.org/sqlite-wasm'
 import type { Row, SqlParams } from '../sqlite.ts'
+import { readRows } from './read-rows.ts'
 import { unicodeLower } from './unicode-lower.ts'
 import { WasmImages, type Image } from './wasm-images.ts'
 
@@ -85,17 +86,18 @@ export class SqliteEngine {
     return id
   }
 
+  /** The rows of one statement (text after the first statement is ignored). */
   query(id: number, sql: string, params: SqlParams = []): Row[] {
     const { db } = this.connection(id)
+    let stmt: ReturnType<WasmDatabase['prepare']> | null = null
     try {
-      return db.exec({
-        sql,
-        bind: params.length > 0 ? [...params] : undefined,
-        rowMode: 'object',
-        returnValue: 'resultRows',
-      }) as Row[]
+      stmt = db.prepare(sql)
+      if (params.length > 0) stmt.bind([...params])
+      return readRows(this.sqlite3, stmt)
     } catch (error) {
       throw plain(error)
+    } finally {
+      stmt?.finalize()
     }
   }
 

@@ -61,4 +61,37 @@ describe('OpfsFiles on the main thread', () => {
     await files.writeFlushed('/db/a.bin', bytes(2, 2))
     expect(await files.readFile('/db/a.bin', false)).toEqual(bytes(2, 2))
   })
+
+  it('reads what it has just written and moved without reading the file again', async () => {
+    const written = bytes(5, 6, 7)
+    await files.writeFlushed('/db/copy.tmp', written)
+    await files.rename('/db/copy.tmp', '/db/copy.db')
+    expect(await files.readFile('/db/copy.db', true)).toBe(written)
+  })
+
+  it('reads a file it wrote afresh once it was changed behind its back', async () => {
+    await files.writeFlushed('/db/a.bin', bytes(5, 6, 7))
+    const outside = await (await (await root()).getDirectoryHandle('db')).getFileHandle('a.bin')
+    const writable = await outside.createWritable()
+    await writable.write(new Uint8Array([8, 8]))
+    await writable.close()
+    expect(await files.readFile('/db/a.bin', false)).toEqual(bytes(8, 8))
+  })
+
+  it('follows a folder deleted and made again behind its back', async () => {
+    await files.writeFlushed('/db/a.bin', bytes(1))
+    await (await root()).removeEntry('db', { recursive: true })
+    expect(await files.exists('/db/a.bin')).toBe(false)
+    await expect(files.writeFlushed('/db/a.bin', bytes(2))).rejects.toThrow()
+    await (await root()).getDirectoryHandle('db', { create: true })
+    await files.writeFlushed('/db/a.bin', bytes(3))
+    expect(await files.readFile('/db/a.bin', false)).toEqual(bytes(3))
+  })
+
+  it('looks a missing folder up again once it has been made', async () => {
+    expect(await files.exists('/later/a.bin')).toBe(false)
+    await files.mkdirs('/later')
+    await files.writeFlushed('/later/a.bin', bytes(4))
+    expect(await files.exists('/later/a.bin')).toBe(true)
+  })
 })

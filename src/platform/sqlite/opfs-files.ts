@@ -23,6 +23,12 @@ interface Cached {
 /** The app's files in the Origin Private File System; paths are '/'-separated from its root. */
 export class OpfsFiles implements Files {
   private cached: Cached | null = null
+  /**
+   * Folder handles by path ('' for the root). An OPFS handle names a path, not a folder, so it
+   * still works after its folder is deleted and made again: keeping them spares every call a walk
+   * from the root, one round trip to the browser per level.
+   */
+  private readonly dirs = new Map<string, Promise<FileSystemDirectoryHandle>>()
 
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = opfsRoot) {}
 
@@ -31,8 +37,12 @@ export class OpfsFiles implements Files {
   }
 
   async mkdirs(path: string): Promise<void> {
-    let dir = await this.root()
-    for (const name of segments(path)) dir = await dir.getDirectoryHandle(name, { create: true })
+    const names = segments(path)
+    let dir = await this.directory([])
+    for (let depth = 1; depth <= names.length; depth++) {
+      dir = await dir.getDirectoryHandle(names[depth - 1]!, { create: true })
+      this.dirs.set(names.slice(0, depth).join('/'), Promise.resolve(dir))
+    }
   }
 
   async exists(path: string): Promise<boolean> {
@@ -55,14 +65,18 @@ export class OpfsFiles implements Files {
     await dir.removeEntry(name)
   }
 
+  /** Keeps the bytes as read ones too: a first run opens the copy it has just written. */
   async writeFlushed(path: string, bytes: Uint8Array): Promise<void> {
     this.forget(path)
     const { dir, name } = await this.parent(path)
     await writeWhole(dir, name, bytes)
+    const file = await (await dir.getFileHandle(name)).getFile()
+    this.cached = { path, size: file.size, lastModified: file.lastModified, bytes }
   }
 
   /** Replaces `to`; uses `move` where the engine has it, else a copy and a delete. */
   async rename(from: string, to: string): Promise<void> {
+    const moved = this.cached?.path === from ? this.cached : null
     this.forget(from)
     this.forget(to)
     const source = await this.file(from)
@@ -70,6 +84,8 @@ export class OpfsFiles implements Files {
     if (await this.exists(to)) await target.dir.removeEntry(target.name)
     if (typeof source.move === 'function') {
       await source.move(target.dir, target.name)
+      // still checked against the file's size and time when read
+      if (moved !== null) this.cached = { ...moved, path: to }
       return
     }
     const bytes = new Uint8Array(await (await source.getFile()).arrayBuffer())
@@ -108,9 +124,23 @@ export class OpfsFiles implements Files {
     const names = segments(path)
     const name = names.pop()
     if (name === undefined) throw new TypeError(`not a file path: ${path}`)
-    let dir = await this.root()
-    for (const segment of names) dir = await dir.getDirectoryHandle(segment)
-    return { dir, name }
+    return { dir: await this.directory(names), name }
+  }
+
+  /** An existing folder; a failed lookup is not kept, so the next call looks again. */
+  private directory(names: readonly string[]): Promise<FileSystemDirectoryHandle> {
+    const key = names.join('/')
+    const known = this.dirs.get(key)
+    if (known !== undefined) return known
+    const found =
+      names.length === 0
+        ? this.root()
+        : this.directory(names.slice(0, -1)).then((dir) => dir.getDirectoryHandle(names.at(-1)!))
+    this.dirs.set(key, found)
+    found.catch(() => {
+      if (this.dirs.get(key) === found) this.dirs.delete(key)
+    })
+    return found
   }
 }
 

@@ -1,7 +1,13 @@
 import type { Files } from '../files.ts'
 import type { SqlBackend } from './backend.ts'
 
-/** What the SQLite worker serves: the SQLite backend and the OPFS files, one command each. */
+/** Assets fetched by the worker; `base` is the absolute address the names are under. */
+export interface AssetReader {
+  readAssetBytes(base: string, name: string): Promise<Uint8Array>
+  readAssetText(base: string, name: string): Promise<string>
+}
+
+/** What the SQLite worker serves: the SQLite backend, the OPFS files and assets, one command each. */
 export const SQL_COMMANDS = [
   'open',
   'query',
@@ -16,3 +22,7 @@ export const FILE_COMMANDS = [
   'writeFlushed',
   'rename',
 ] as const satisfies readonly (keyof Files)[]
+export const ASSET_COMMANDS = [
+  'readAssetBytes',
+  'readAssetText',
+] as const satisfies readonly (keyof AssetReader)[]

@@ -15,7 +15,7 @@ export type RpcReply =
 /** The worker's side of the channel (`self` in a dedicated worker). */
 export interface WorkerPort {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void
-  postMessage(message: RpcReply): void
+  postMessage(message: RpcReply, transfer: Transferable[]): void
 }
 
 /** `names` of `target` as free functions, for serving them. */
@@ -28,7 +28,10 @@ export function commands<T extends object>(
   )
 }
 
-/** Answers every request with its command's result, or with the failure's text. */
+/**
+ * Answers every request with its command's result, or with the failure's text. A whole
+ * Uint8Array result is transferred, so a command must not keep one it returns.
+ */
 export function serveRpc(port: WorkerPort, handlers: Record<string, Command>): void {
   port.addEventListener(
     'message',
@@ -38,9 +41,10 @@ export function serveRpc(port: WorkerPort, handlers: Record<string, Command>): v
         try {
           const handler = handlers[cmd]
           if (handler === undefined) throw new Error(`unknown command: ${cmd}`)
-          port.postMessage({ id, ok: true, value: await handler(...args) })
+          const value = await handler(...args)
+          port.postMessage({ id, ok: true, value }, transferables([value]))
         } catch (error) {
-          port.postMessage({ id, ok: false, error: errorText(error) })
+          port.postMessage({ id, ok: false, error: errorText(error) }, [])
         }
       })()
     },

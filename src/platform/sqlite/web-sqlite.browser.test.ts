@@ -4,7 +4,10 @@ import type { Files } from '../files.ts'
 import type { SqlBackend } from './backend.ts'
 import { SQL_COMMANDS } from './protocol.ts'
 import { RpcClient } from './rpc.ts'
-import { createWebSqliteAndFiles } from './web-sqlite.ts'
+import { errorText } from '../../lib/error-text.ts'
+import { WebAssets } from '../web/web-assets.ts'
+import { createWebSqliteAndFiles, startSqliteWorker } from './web-sqlite.ts'
+import { WorkerAssets } from './worker-assets.ts'
 
 const PATH = '/web-sqlite-browser-test/worker-test.db'
 
@@ -45,6 +48,30 @@ describe('the SQLite worker', () => {
     await seed(files, await exportDatabase("CREATE TABLE t (x); INSERT INTO t VALUES ('b');"))
     const second = await sqlite.open(PATH, { readOnly: true })
     expect(await second.query('SELECT x FROM t')).toEqual([{ x: 'b' }])
+  })
+})
+
+describe('assets read by the worker', () => {
+  const { assets } = createWebSqliteAndFiles()
+  const page = new WebAssets('/')
+  const worker = new WorkerAssets(new RpcClient(startSqliteWorker()), '/')
+
+  it('gives the bytes and the text the page reads', async () => {
+    expect(await worker.readText('package.json')).toBe(await page.readText('package.json'))
+    expect(await worker.readBytes('package.json')).toEqual(await page.readBytes('package.json'))
+  })
+
+  it('fails as the page does, naming the asset', async () => {
+    const name = 'assets/data/no-such.db'
+    const [there, here] = await Promise.all(
+      [worker, page].map((reader) => reader.readBytes(name).then(String, errorText)),
+    )
+    expect(there).toBe(here)
+    expect(there).toContain(`asset ${name}:`)
+  })
+
+  it('resolves names against the page, not the worker script', async () => {
+    await expect(assets.readText('package.json')).resolves.toContain('"name"')
   })
 })
 

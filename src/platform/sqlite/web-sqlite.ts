@@ -1,9 +1,11 @@
+import type { Assets } from '../assets.ts'
 import type { Files } from '../files.ts'
 import type { Sqlite } from '../sqlite.ts'
 import type { SqlBackend } from './backend.ts'
 import { BackendSqlite } from './backend-sqlite.ts'
 import { FILE_COMMANDS, SQL_COMMANDS } from './protocol.ts'
 import { RpcClient } from './rpc.ts'
+import { WorkerAssets } from './worker-assets.ts'
 
 export function startSqliteWorker(): Worker {
   return new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
@@ -13,15 +15,17 @@ export function startSqliteWorker(): Worker {
 }
 
 /**
- * `Sqlite` and `Files` (OPFS) served by one long-lived worker. `writeFlushed` takes over the
- * buffer of the bytes it is given.
+ * `Sqlite`, `Files` (OPFS) and the app's `Assets`, served by one long-lived worker.
+ * `writeFlushed` takes over the buffer of the bytes it is given.
  */
 export function createWebSqliteAndFiles(client = new RpcClient(startSqliteWorker())): {
   sqlite: Sqlite
   files: Files
+  assets: Assets
 } {
   return {
     sqlite: new BackendSqlite(client.remote<SqlBackend>(SQL_COMMANDS)),
     files: client.remote<Files>(FILE_COMMANDS),
+    assets: new WorkerAssets(client),
   }
 }
