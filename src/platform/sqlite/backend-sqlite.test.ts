@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { exportDatabase } from '../../../tools/recipe-db.ts'
 import { MemoryFiles } from '../memory/memory-files.ts'
 import type { Database } from '../sqlite.ts'
+import type { SqlBackend } from './backend.ts'
+import { BackendSqlite } from './backend-sqlite.ts'
 import { NodeSqlite } from './node-sqlite.ts'
 
 const PATH = '/databases/test.db'
@@ -131,5 +133,32 @@ describe('NodeSqlite', () => {
     await db.close()
     expect(db.isOpen).toBe(false)
     await expect(db.query('SELECT 1')).rejects.toThrow('database is closed')
+  })
+
+  it('sends the close without waiting for it, before whatever comes next', async () => {
+    const sent: string[] = []
+    const backend: SqlBackend = {
+      open: async () => 1,
+      query: async () => (sent.push('query'), []),
+      firstInt: async () => null,
+      close: () => (sent.push('close'), new Promise<void>(() => {})),
+    }
+    const db = await new BackendSqlite(backend).open(PATH, { readOnly: true })
+    await db.close()
+    await db.query('SELECT 1')
+    expect(sent).toEqual(['close', 'query'])
+  })
+
+  it('lets a failed close go unreported', async () => {
+    const backend: SqlBackend = {
+      open: async () => 1,
+      query: async () => [],
+      firstInt: async () => null,
+      close: async () => {
+        throw new Error('worker gone')
+      },
+    }
+    const db = await new BackendSqlite(backend).open(PATH, { readOnly: true })
+    await expect(db.close()).resolves.toBeUndefined()
   })
 })

@@ -41,10 +41,15 @@ class BackendDatabase implements Database {
     return this.backend.firstInt(this.conn, sql, params)
   }
 
+  /**
+   * Done once sent: the backend runs commands in order, so whatever comes next finds it closed,
+   * and a start-up need not wait a turn of its busy thread for each of the two closes on its way
+   * to the first query. A failed close is not reported.
+   */
   async close(): Promise<void> {
     if (!this.open) return
     this.open = false
-    await this.backend.close(this.conn)
+    this.backend.close(this.conn).catch(() => {})
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Files } from '../files.ts'
+import { OPFS_DATABASE_DIR } from './protocol.ts'
 
 /** OPFS extras Chromium has that lib.dom does not declare (sync access is for workers only). */
 interface SyncAccess {
@@ -33,7 +34,7 @@ export class OpfsFiles implements Files {
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = opfsRoot) {}
 
   async databaseDir(): Promise<string> {
-    return '/databases'
+    return OPFS_DATABASE_DIR
   }
 
   async mkdirs(path: string): Promise<void> {

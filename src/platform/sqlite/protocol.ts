@@ -1,6 +1,8 @@
 import type { Files } from '../files.ts'
 import type { SqlBackend } from './backend.ts'
 
+export const OPFS_DATABASE_DIR = '/databases'
+
 /** Assets fetched by the worker; `base` is the absolute address the names are under. */
 export interface AssetReader {
   readAssetBytes(base: string, name: string): Promise<Uint8Array>
@@ -14,14 +16,14 @@ export const SQL_COMMANDS = [
   'firstInt',
   'close',
 ] as const satisfies readonly (keyof SqlBackend)[]
+/** The database directory is known without asking: `OPFS_DATABASE_DIR`. */
 export const FILE_COMMANDS = [
-  'databaseDir',
   'mkdirs',
   'exists',
   'delete',
   'writeFlushed',
   'rename',
-] as const satisfies readonly (keyof Files)[]
+] as const satisfies readonly Exclude<keyof Files, 'databaseDir'>[]
 export const ASSET_COMMANDS = [
   'readAssetBytes',
   'readAssetText',

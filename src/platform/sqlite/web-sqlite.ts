@@ -3,7 +3,7 @@ import type { Files } from '../files.ts'
 import type { Sqlite } from '../sqlite.ts'
 import type { SqlBackend } from './backend.ts'
 import { BackendSqlite } from './backend-sqlite.ts'
-import { FILE_COMMANDS, SQL_COMMANDS } from './protocol.ts'
+import { FILE_COMMANDS, OPFS_DATABASE_DIR, SQL_COMMANDS } from './protocol.ts'
 import { RpcClient } from './rpc.ts'
 import { WorkerAssets } from './worker-assets.ts'
 
@@ -25,7 +25,10 @@ export function createWebSqliteAndFiles(client = new RpcClient(startSqliteWorker
 } {
   return {
     sqlite: new BackendSqlite(client.remote<SqlBackend>(SQL_COMMANDS)),
-    files: client.remote<Files>(FILE_COMMANDS),
+    files: {
+      databaseDir: async () => OPFS_DATABASE_DIR,
+      ...client.remote<Omit<Files, 'databaseDir'>>(FILE_COMMANDS),
+    },
     assets: new WorkerAssets(client),
   }
 }
