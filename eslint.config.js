@@ -11,6 +11,7 @@ export default tseslint.config(
       'public/',
       'android/',
       'bench/results/',
+      'bench/.cache/',
       'test-results/',
       'playwright-report/',
     ],

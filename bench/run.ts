@@ -1,18 +1,29 @@
 import { execFileSync } from 'node:child_process'
 import { mkdir, writeFile } from 'node:fs/promises'
-import type { Figure } from './stats.ts'
-import type { Suite, SuiteResult } from './suite.ts'
+import { cpus, loadavg } from 'node:os'
+import { requireChromium } from '../tools/chromium.ts'
+import { markdown, type SuiteReport } from './report.ts'
+import type { Suite } from './suite.ts'
 import { browsingUiSuite } from './suites/browsing-ui.ts'
 import { recipeDataSuite } from './suites/recipe-data.ts'
 import { recipeUiSuite } from './suites/recipe-ui.ts'
+import { startUpSuite } from './suites/start-up.ts'
 
 /** Every suite, in the order they run; add new ones here. */
-const SUITES: Suite[] = [recipeDataSuite, browsingUiSuite, recipeUiSuite]
+const SUITES: Suite[] = [startUpSuite, recipeDataSuite, browsingUiSuite, recipeUiSuite]
+
+// `npm run bench -- <suite name>...` runs only those and prints the report instead of saving it
+const only = process.argv.slice(2)
+const chosen = only.length === 0 ? SUITES : SUITES.filter((suite) => only.includes(suite.name))
+if (chosen.length === 0) throw new Error(`no suite named ${only.join(', ')}`)
 
 const RESULTS = new URL('results/', import.meta.url)
 
+function git(...args: string[]): string {
+  return execFileSync('git', args, { encoding: 'utf8' }).trim()
+}
+
 function currentCommit(): string {
-  const git = (...args: string[]): string => execFileSync('git', args, { encoding: 'utf8' }).trim()
   try {
     const dirty = git('status', '--porcelain', '--untracked-files=no') === '' ? '' : '+changes'
     return git('rev-parse', '--short', 'HEAD') + dirty
@@ -21,47 +32,46 @@ function currentCommit(): string {
   }
 }
 
-function cell(value: number | undefined, digits = 2): string {
-  return value === undefined ? '' : value.toFixed(digits)
+function chromiumVersion(): string {
+  try {
+    return execFileSync(requireChromium(), ['--version'], { encoding: 'utf8' }).trim()
+  } catch {
+    return 'Chromium (version unknown)'
+  }
 }
 
-function markdown(commit: string, results: [Suite, SuiteResult][]): string {
-  const sections = results.map(([suite, { figures, notes }]) => {
-    const rows = figures.map((f: Figure) => {
-      const over =
-        f.budget !== undefined && (f.lowerIsBetter ? f.value > f.budget : f.value < f.budget)
-      const budget = f.budget === undefined ? '' : `${f.budget}${over ? ' (over)' : ''}`
-      return `| ${f.name} | ${cell(f.value)} | ${f.unit} | ${budget} | ${cell(f.median)} | ${cell(f.p95)} | ${f.runs ?? ''} |`
-    })
-    return [
-      `## ${suite.name}`,
-      '',
-      '| figure | value | unit | budget | median | p95 | runs |',
-      '| --- | ---: | --- | ---: | ---: | ---: | ---: |',
-      ...rows,
-      ...(notes ? ['', notes] : []),
-    ].join('\n')
-  })
-  return [
-    `# Bench results`,
-    '',
-    `Commit ${commit}, ${new Date().toISOString()}.`,
-    '',
-    ...sections,
-    '',
-  ].join('\n')
-}
+const load = (): string =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ')
 
 const commit = currentCommit()
-const results: [Suite, SuiteResult][] = []
-for (const suite of SUITES) {
-  const started = performance.now()
+const date = new Date()
+const loadAtStart = load()
+const started = performance.now()
+const suites: SuiteReport[] = []
+const setting: string[] = []
+for (const suite of chosen) {
+  const begun = performance.now()
   console.log(`bench: ${suite.name}`)
-  results.push([suite, await suite.run({ commit })])
-  console.log(`bench: ${suite.name} done in ${((performance.now() - started) / 1000).toFixed(0)} s`)
+  const result = await suite.run({ commit })
+  const seconds = (performance.now() - begun) / 1000
+  suites.push({ name: suite.name, figures: result.figures, notes: result.notes, seconds })
+  setting.push(...(result.setting ?? []))
+  console.log(`bench: ${suite.name} done in ${seconds.toFixed(0)} s`)
 }
-await mkdir(RESULTS, { recursive: true })
-const figures = results.flatMap(([, result]) => result.figures)
-await writeFile(new URL('latest.json', RESULTS), `${JSON.stringify(figures, null, 2)}\n`)
-await writeFile(new URL('latest.md', RESULTS), markdown(commit, results))
-console.log(`bench: ${figures.length} figures in bench/results/latest.{json,md}`)
+const minutes = (performance.now() - started) / 60_000
+setting.unshift(
+  `Machine: ${cpus().length} cores, shared with other work; load average (1 / 5 / 15 min) ${loadAtStart} at the start and ${load()} at the end. The whole run took ${minutes.toFixed(1)} min.`,
+  `Node ${process.version}; ${chromiumVersion()}, headless.`,
+)
+const figures = suites.flatMap((suite) => suite.figures)
+const report = markdown({ commit, date, setting, suites })
+if (only.length > 0) {
+  console.log(report)
+} else {
+  await mkdir(RESULTS, { recursive: true })
+  await writeFile(new URL('latest.json', RESULTS), `${JSON.stringify(figures, null, 2)}\n`)
+  await writeFile(new URL('latest.md', RESULTS), report)
+  console.log(`bench: ${figures.length} figures in bench/results/latest.{json,md}`)
+}

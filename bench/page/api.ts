@@ -1,3 +1,14 @@
+import type { Statement } from './bench-commands.ts'
+
+export interface OperationRuns {
+  total: number[]
+  viaRpc: number[]
+  inWorker: number[]
+  statements: Statement[][]
+  /** Characters of the rows' JSON, once: what the worker's replies carried. */
+  replyChars: number
+}
+
 /** What the bench page offers to `page.evaluate`, one entry per suite. */
 export interface RecipeDataPage {
   /** Milliseconds for one raw read of the working copy (provisioned first if missing). */
@@ -6,13 +17,10 @@ export interface RecipeDataPage {
   open(size: number, cold: boolean): Promise<number>
   operationNames(): string[]
   /**
-   * Each run: the whole repository call, its database calls through the worker, and the same
-   * statements run inside the worker.
+   * Each run: the whole repository call, its database calls through the worker, the same
+   * statements run inside the worker, and the statements themselves (for the native peer).
    */
-  operation(
-    name: string,
-    runs: number,
-  ): Promise<{ total: number[]; viaRpc: number[]; inWorker: number[] }>
+  operation(name: string, runs: number): Promise<OperationRuns>
 }
 
 export interface BenchPage {

@@ -2,11 +2,11 @@ import { bindPlatform } from '../../src/platform/platform.ts'
 import type { Database, Sqlite, SqlParams } from '../../src/platform/sqlite.ts'
 import { RpcClient } from '../../src/platform/sqlite/rpc.ts'
 import { createWebSqliteAndFiles } from '../../src/platform/sqlite/web-sqlite.ts'
-import { WebAssets } from '../../src/platform/web/web-assets.ts'
+import { WorkerAssets } from '../../src/platform/sqlite/worker-assets.ts'
 import { RecipeRepository } from '../../src/repositories/recipe-repository.ts'
 import { DatabaseHelper } from '../../src/services/database-helper.ts'
 import { dbIoForTests } from '../../src/services/db-io.ts'
-import type { RecipeDataPage } from './api.ts'
+import type { OperationRuns, RecipeDataPage } from './api.ts'
 import { BENCH_COMMANDS, type BenchCommands, type Statement } from './bench-commands.ts'
 
 const COPY = '/databases/recipes.db'
@@ -52,14 +52,17 @@ export function recipeDataPage(): RecipeDataPage {
   const bench = client.remote<BenchCommands>(BENCH_COMMANDS)
   let recording: Statement[] | null = null
   let databaseTime = 0
-  /** Notes each statement and the time its call took, RPC included. */
+  let replies: unknown[] | null = null
+  /** Notes each statement and the time its call took, RPC included (and its reply, if asked). */
   const recorded =
     <T>(call: (sql: string, params: SqlParams) => Promise<T>) =>
     async (sql: string, params: SqlParams = []): Promise<T> => {
       recording?.push({ sql, params })
       const start = performance.now()
       try {
-        return await call(sql, params)
+        const reply = await call(sql, params)
+        replies?.push(reply)
+        return reply
       } finally {
         databaseTime += performance.now() - start
       }
@@ -83,7 +86,7 @@ export function recipeDataPage(): RecipeDataPage {
     dbIoForTests.reset()
     if (bound !== size) {
       bindPlatform({
-        assets: new WebAssets(`/bench-data/${size}/`),
+        assets: new WorkerAssets(client, `/bench-data/${size}/`),
         files: web.files,
         sqlite,
         log: () => {},
@@ -121,19 +124,29 @@ export function recipeDataPage(): RecipeDataPage {
       if (operation === undefined) throw new Error(`no operation ${name}`)
       await DatabaseHelper.database
       for (let run = 0; run < WARM_UP; run++) await operation(run)
-      const total: number[] = []
-      const viaRpc: number[] = []
-      const inWorker: number[] = []
+      const measured: OperationRuns = {
+        total: [],
+        viaRpc: [],
+        inWorker: [],
+        statements: [],
+        replyChars: 0,
+      }
       for (let run = 0; run < runs; run++) {
         recording = []
         databaseTime = 0
-        total.push(await timed(() => operation(run)))
-        viaRpc.push(databaseTime)
+        measured.total.push(await timed(() => operation(run)))
+        measured.viaRpc.push(databaseTime)
         const statements = recording
         recording = null
-        inWorker.push(await bench.timeStatements(statements))
+        measured.inWorker.push(await bench.timeStatements(statements))
+        measured.statements.push(statements)
       }
-      return { total, viaRpc, inWorker }
+      // apart from the timed runs: what crossed from the worker
+      replies = []
+      await operation(0)
+      measured.replyChars = JSON.stringify(replies).length
+      replies = null
+      return measured
     },
   }
 }

@@ -1,25 +1,41 @@
 import type { Page } from 'playwright'
-import { ensureSyntheticDb, SYNTHETIC_SIZES } from '../../tools/synthetic-db.ts'
+import { ensureSyntheticDb, SYNTHETIC_SIZES, type SyntheticDb } from '../../tools/synthetic-db.ts'
 import { openBenchPage } from '../browser.ts'
-import { summarize, type Figure, type Summary } from '../stats.ts'
+import { nativePeer, type NativeSqlite } from '../native-sqlite.ts'
+import type { OperationRuns } from '../page/api.ts'
+import { num } from '../report.ts'
+import { figure, overBudget, pairedDifferences, pairedRatios, type Figure } from '../stats.ts'
 import type { Suite } from '../suite.ts'
-import '../page/api.ts'
 
-/** Runs per size: enough for a stable median, and the whole suite well inside five minutes. */
+/** Runs per size: enough for a stable median and p95, and the whole suite well inside five minutes. */
 const RUNS: Record<number, { cold: number; warm: number; operation: number }> = {
   3900: { cold: 5, warm: 15, operation: 40 },
   40000: { cold: 3, warm: 7, operation: 20 },
 }
+const WARM_UP = 3
 const SEARCH_SIZE = 3900
 const SEARCH_P95_BUDGET_MS = 28
 const WARM_OPEN_BUDGET = 3
 const RPC_BUDGET_MS = 1
+const NATIVE_BUDGET = 2.5
 
-interface Measured {
-  size: number
-  figures: Figure[]
-  medians: Map<string, number>
-}
+/** The figures of each operation, as the columns of its table. */
+const COLUMNS = [
+  'reply size',
+  'whole call',
+  'through the worker',
+  'inside the worker',
+  'RPC cost',
+  'native SQLite',
+  'through the worker / native',
+]
+
+const FINDINGS = [
+  '### What the figures show',
+  '',
+  "Through the worker against native SQLite on the same file: where a statement is a fraction of a millisecond natively (the counts, a category's recipes), the ratio is that of a message round trip between the page and the worker (its RPC cost below, a tenth of a millisecond or two) to almost nothing; inside the worker the same plans take one to three times native's time (wasm, and SQLite 3.50.4 against the native 3.53). Where a statement returns hundreds of recipes the RPC cost is the copy of their text between the threads (the fit below): a structured clone of plain rows was the quickest of the forms tried (rows as arrays of columns, JSON text, UTF-8 bytes transferred and decoded). The pattern search's p95 is its rare words: no index serves `lower(...) LIKE '%…%'`, so they read every recipe's title, ingredients and description.",
+  '',
+]
 
 export const recipeDataSuite: Suite = {
   name: 'recipe data',
@@ -31,102 +47,176 @@ export const recipeDataSuite: Suite = {
         [`/bench-data/${db.recipes}/assets/data/build.txt`, db.build],
       ]),
     )
+    const peer = await nativePeer()
     const browser = await openBenchPage(assets)
     try {
-      const measured: Measured[] = []
-      for (const { recipes } of dbs) measured.push(await measure(browser.page, recipes, commit))
-      return { figures: measured.flatMap((m) => m.figures), notes: growth(measured) }
+      const figures: Figure[] = []
+      const notes: string[] = []
+      for (const db of dbs) {
+        const native = 'open' in peer ? peer.open(db.db) : null
+        try {
+          const measured = await measure(browser.page, db, native, commit)
+          figures.push(...measured)
+          notes.push(...table(db.recipes, measured))
+        } finally {
+          native?.close()
+        }
+      }
+      return {
+        figures,
+        notes: [...FINDINGS, ...notes].join('\n'),
+        setting: [
+          'open' in peer
+            ? `Native peer: ${peer.version}, on the same database files, in the bench's Node process, rows as objects, with the same Unicode lower() as the worker's (a JS function in both). Worker: @sqlite.org/sqlite-wasm in a module worker of a headless Chromium page (not throttled), timed from the page, whose clock ticks in 0.1 ms steps without cross-origin isolation: figures under a millisecond are coarse.`
+            : `Native peer skipped: better-sqlite3 cannot be loaded (${peer.missing}); bench/native-sqlite.ts says how to build it.`,
+        ],
+      }
     } finally {
       await browser.close()
     }
   },
 }
 
-async function measure(page: Page, size: number, commit: string): Promise<Measured> {
+async function measure(
+  page: Page,
+  db: SyntheticDb,
+  native: NativeSqlite | null,
+  commit: string,
+): Promise<Figure[]> {
+  const size = db.recipes
   const runs = RUNS[size] ?? RUNS[3900]!
-  const figures: Figure[] = []
-  const medians = new Map<string, number>()
-  const time = (name: string, samples: number[], budget?: number, value?: number): Summary => {
-    const summary = summarize(samples)
-    medians.set(name, summary.median)
-    figures.push({
-      name: `${name}, ${size}`,
-      value: value ?? summary.median,
-      unit: 'ms',
-      ...(budget === undefined ? {} : { budget }),
-      lowerIsBetter: true,
+  const ms = (name: string, samples: number[], budget?: number) =>
+    figure(
+      `${name}, ${size} recipes`,
+      'ms',
+      samples,
       commit,
-      ...summary,
-    })
-    return summary
-  }
-  const ratio = (name: string, value: number, budget?: number): void => {
-    const figure: Figure = {
-      name: `${name}, ${size}`,
-      value,
-      unit: 'x',
-      lowerIsBetter: true,
-      commit,
-    }
-    figures.push(budget === undefined ? figure : { ...figure, budget })
-  }
+      budget === undefined ? {} : { budget },
+    )
+  const x = (name: string, samples: number[], budget?: number) =>
+    figure(`${name}, ${size} recipes`, 'x', samples, commit, budget === undefined ? {} : { budget })
 
-  const cold: number[] = []
-  const warm: number[] = []
-  const raw: number[] = []
+  const opens = {
+    cold: [] as number[],
+    warm: [] as number[],
+    rawCold: [] as number[],
+    rawWarm: [] as number[],
+  }
   for (let run = 0; run < runs.cold; run++) {
-    cold.push(await page.evaluate((n) => window.bench.recipeData.open(n, true), size))
-    raw.push(await page.evaluate((n) => window.bench.recipeData.rawRead(n), size))
+    opens.cold.push(await page.evaluate((n) => window.bench.recipeData.open(n, true), size))
+    opens.rawCold.push(await page.evaluate((n) => window.bench.recipeData.rawRead(n), size))
   }
   for (let run = 0; run < runs.warm; run++) {
-    warm.push(await page.evaluate((n) => window.bench.recipeData.open(n, false), size))
-    raw.push(await page.evaluate((n) => window.bench.recipeData.rawRead(n), size))
+    opens.warm.push(await page.evaluate((n) => window.bench.recipeData.open(n, false), size))
+    opens.rawWarm.push(await page.evaluate((n) => window.bench.recipeData.rawRead(n), size))
   }
-  const rawRead = time('raw read of the copy', raw).median
-  ratio('cold open / raw read', time('cold open (copy and open)', cold).median / rawRead)
-  ratio('warm open / raw read', time('warm open', warm).median / rawRead, WARM_OPEN_BUDGET)
+  const figures = [
+    ms('raw read of the working copy', [...opens.rawCold, ...opens.rawWarm]),
+    ms('cold open (copy and open)', opens.cold),
+    x('cold open / raw read', pairedRatios(opens.cold, opens.rawCold)),
+    ms('warm open', opens.warm),
+    x('warm open / raw read', pairedRatios(opens.warm, opens.rawWarm), WARM_OPEN_BUDGET),
+  ]
 
   const names = await page.evaluate(() => window.bench.recipeData.operationNames())
   for (const name of names) {
-    const { total, viaRpc, inWorker } = await page.evaluate(
+    const measured: OperationRuns = await page.evaluate(
       ([op, n]) => window.bench.recipeData.operation(op, n),
       [name, runs.operation] as const,
     )
-    const whole = time(name, total)
-    const through = time(`${name}: statements through the worker`, viaRpc)
-    const inside = time(`${name}: statements inside the worker`, inWorker)
-    figures.push({
-      name: `${name}: RPC cost, ${size}`,
-      value: through.median - inside.median,
-      unit: 'ms',
-      budget: RPC_BUDGET_MS,
-      lowerIsBetter: true,
-      commit,
-    })
-    ratio(`${name}: through / inside the worker`, through.median / inside.median)
+    figures.push(
+      figure(
+        `${name}: reply size, ${size} recipes`,
+        'k chars',
+        [measured.replyChars / 1000],
+        commit,
+      ),
+      ms(`${name}: whole call`, measured.total),
+      ms(`${name}: through the worker`, measured.viaRpc),
+      ms(`${name}: inside the worker`, measured.inWorker),
+      ms(`${name}: RPC cost`, pairedDifferences(measured.viaRpc, measured.inWorker), RPC_BUDGET_MS),
+    )
+    if (native !== null) {
+      for (const statements of measured.statements.slice(0, WARM_UP)) native.time(statements)
+      const natively = measured.statements.map((statements) => native.time(statements))
+      figures.push(
+        ms(`${name}: native SQLite`, natively),
+        x(
+          `${name}: through the worker / native`,
+          pairedRatios(measured.viaRpc, natively),
+          NATIVE_BUDGET,
+        ),
+      )
+    }
     if (size === SEARCH_SIZE && name.startsWith('search')) {
-      time(`${name} p95`, total, SEARCH_P95_BUDGET_MS, whole.p95)
+      figures.push(
+        figure(`${name}: whole call p95, ${size} recipes`, 'ms', measured.total, commit, {
+          by: 'p95',
+          budget: SEARCH_P95_BUDGET_MS,
+        }),
+      )
     }
   }
-  return { size, figures, medians }
+  return figures
 }
 
-/** How each median grows from the small database to the large one. */
-function growth(measured: readonly Measured[]): string {
-  const [small, large] = measured
-  if (small === undefined || large === undefined) return ''
-  const rows = [...small.medians].flatMap(([name, base]) => {
-    const grown = large.medians.get(name)
-    if (grown === undefined || name.endsWith(' p95')) return []
-    return [
-      `| ${name} | ${base.toFixed(2)} | ${grown.toFixed(2)} | ${(grown / base).toFixed(1)}x |`,
-    ]
-  })
+/** One row per operation: each column's median, with the p95 after it for times. */
+function table(size: number, figures: readonly Figure[]): string[] {
+  const byName = new Map(figures.map((f) => [f.name, f]))
+  const operations = [
+    ...new Set(
+      figures
+        .map((f) => /^(.*): whole call, \d+ recipes$/.exec(f.name)?.[1])
+        .filter((name): name is string => name !== undefined),
+    ),
+  ]
+  const cell = (f: Figure | undefined) => {
+    if (f === undefined) return ''
+    const value =
+      f.unit === 'x'
+        ? `${num(f.median)}x`
+        : f.unit === 'ms'
+          ? `${num(f.median)} / ${num(f.p95)}`
+          : num(f.value)
+    return overBudget(f) ? `**${value}**` : value
+  }
+  const opens = figures.filter((f) => !f.name.includes(': '))
   return [
-    `### Growth from ${small.size} to ${large.size} recipes (medians, ms)`,
+    `### ${size} recipes`,
     '',
-    `| operation | ${small.size} | ${large.size} | growth |`,
-    '| --- | ---: | ---: | ---: |',
-    ...rows,
-  ].join('\n')
+    `Opening: ${opens.map((f) => `${f.name.replace(/, \d+ recipes$/, '')} ${num(f.value)} ${f.unit}`).join('; ')}.`,
+    '',
+    `Per operation, median / p95 in ms (ratios: median of the paired runs; reply size: thousands of characters of the rows as JSON); bold is over its budget (RPC cost ${RPC_BUDGET_MS} ms, worker / native ${NATIVE_BUDGET}x).`,
+    '',
+    rpcFit(
+      operations.map((op) => [
+        byName.get(`${op}: reply size, ${size} recipes`),
+        byName.get(`${op}: RPC cost, ${size} recipes`),
+      ]),
+    ),
+    '',
+    `| operation | ${COLUMNS.join(' | ')} |`,
+    `| --- | ${COLUMNS.map(() => '---:').join(' | ')} |`,
+    ...operations.map(
+      (op) =>
+        `| ${op} | ${COLUMNS.map((suffix) => cell(byName.get(`${op}: ${suffix}, ${size} recipes`))).join(' | ')} |`,
+    ),
+    '',
+  ]
+}
+
+/** The RPC cost as a fixed part and a part per character of the reply (least squares over the operations). */
+function rpcFit(pairs: [Figure | undefined, Figure | undefined][]): string {
+  const points = pairs.flatMap(([reply, cost]) =>
+    reply === undefined || cost === undefined ? [] : [[reply.value, cost.value] as const],
+  )
+  const n = points.length
+  const mean = (pick: (p: readonly [number, number]) => number) =>
+    points.reduce((sum, p) => sum + pick(p), 0) / n
+  const mx = mean(([x]) => x)
+  const my = mean(([, y]) => y)
+  const sxx = points.reduce((sum, [x]) => sum + (x - mx) ** 2, 0)
+  if (n < 2 || sxx === 0) return ''
+  const slope = points.reduce((sum, [x, y]) => sum + (x - mx) * (y - my), 0) / sxx
+  return `RPC cost ≈ ${num(my - slope * mx)} ms + ${num(slope * 100)} ms per 100k characters of reply: the rows' text is copied between the threads (structured clone), so it grows with what a statement returns.`
 }

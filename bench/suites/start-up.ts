@@ -1,0 +1,154 @@
+import { stat } from 'node:fs/promises'
+import { ensureSyntheticDb, type SyntheticDb } from '../../tools/synthetic-db.ts'
+import { APP_DIR, buildApp, FLOOR_PAGE, removeApp } from '../app-build.ts'
+import { visit, type Mark } from '../frame-marks.ts'
+import { openPhone, THROTTLE, type PhoneSession } from '../phone-session.ts'
+import { num } from '../report.ts'
+import { figure, pairedRatios, type Figure } from '../stats.ts'
+import type { Suite } from '../suite.ts'
+import { mb, memoryFigures } from './start-up-memory.ts'
+import { sizeFigures, tracedStart, type StartPages } from './start-up-profile.ts'
+
+/** Rounds per database size; each round loads every page once, side by side. */
+const ROUNDS: Record<number, number> = { 3900: 14, 40000: 4 }
+/** Sizes and traces are taken on the database of the app's own size. */
+const DETAILED = 3900
+const WARM_BUDGET = 1.5
+const COLD_BUDGET = 2.5
+/** What the app has stored: a few favourites and a short shopping list, as a returning user has. */
+const STORED = {
+  favorite_ids: JSON.stringify(Array.from({ length: 12 }, (_, i) => String(1 + i * 31))),
+  shopping_list: JSON.stringify(
+    Array.from({ length: 15 }, (_, i) => ({
+      ingredient: `Ингредиент ${i + 1} — 200 г`,
+      recipeTitle: 'Борщ',
+      isChecked: i % 3 === 0,
+    })),
+  ),
+}
+
+const FINDINGS = [
+  '### What the profiles show',
+  '',
+  "The warm start is bound by the page's thread, not by the database: in the traced starts below the worker is busy for a small part of the time to the first card, the page's thread for most of it. That thread evaluates the bundle; renders all five tabs at once (they stay mounted, and the hidden ones are laid out too); then draws each tab's first data as its reply lands, so the feed's second query (its recipes, sent once the category summaries are back) waits behind the other tabs' queries and their renders; it lays the page out again inside React's commit where the feed's chip row (`revealSelected`, category-chips.tsx) and the grids' `measure` (recipe-grid.tsx) read sizes; it computes the colour scheme from its seed (material-color-utilities); and it takes a turn for each round trip of provisioning (two read-only checks, then the open). The cold start adds the asset's fetch, its OPFS write and the flush, all in the worker. The floor does none of the page's work. In a side-by-side trial (16 rounds, not part of this bench) neither blocking the web fonts nor skipping the hidden tabs' layout (`content-visibility: hidden`) moved the warm start's median.",
+  '',
+]
+
+export const startUpSuite: Suite = {
+  name: 'start-up',
+  async run({ commit }) {
+    const { sameWorker } = await buildApp()
+    const figures: Figure[] = []
+    const notes: string[] = [...FINDINGS]
+    try {
+      for (const recipes of Object.keys(ROUNDS).map(Number)) {
+        const db = await ensureSyntheticDb(recipes)
+        const phone = await openPhone(
+          APP_DIR,
+          new Map([
+            ['/assets/data/recipes.db', db.db],
+            ['/assets/data/build.txt', db.build],
+          ]),
+        )
+        try {
+          const measured = await measure(phone, db, commit)
+          figures.push(...measured.figures)
+          notes.push(...measured.notes)
+        } finally {
+          await phone.close()
+        }
+      }
+    } finally {
+      await removeApp()
+    }
+    return {
+      figures,
+      notes: notes.join('\n'),
+      setting: [
+        `Start-up: the production build (\`vite build\`) served from disk with revalidated caching, service workers off, a Pixel 7 viewport, the page's main thread throttled ${THROTTLE}x through the DevTools Protocol. CDP throttles pages, not workers: the database worker runs at full speed. The floor page is built from the same sources into the same folder${sameWorker ? ' and loads the very same worker chunk' : ' (its worker chunk differed from the app’s: see app-build.ts)'}.`,
+      ],
+    }
+  },
+}
+
+async function measure(
+  phone: PhoneSession,
+  db: SyntheticDb,
+  commit: string,
+): Promise<{ figures: Figure[]; notes: string[] }> {
+  const { page } = phone
+  const base = phone.server.url
+  const pages: StartPages = {
+    app: base,
+    floor: `${base}${FLOOR_PAGE}`,
+    blank: `${base}${FLOOR_PAGE}?blank`,
+  }
+  const size = `${db.recipes} recipes`
+  await visit(page, pages.blank, ['firstFrame'])
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+  }, STORED)
+  // warm-up: the first copy, then one of each page with the copy in place
+  await visit(page, pages.app, ['card'])
+  await visit(page, pages.floor, ['floorRead'])
+  await visit(page, pages.app, ['card'])
+
+  console.log(`bench: start-up, ${size}: rounds`)
+  const samples = { blank: [], floor: [], home: [], warm: [], cold: [] } as Record<string, number[]>
+  const rounds = ROUNDS[db.recipes] ?? 3
+  for (let round = 0; round < rounds; round++) {
+    samples.blank!.push(await at(page, pages.blank, 'firstFrame'))
+    await clearWorkingCopy(phone)
+    samples.cold!.push(await at(page, pages.app, 'card'))
+    samples.floor!.push(await at(page, pages.floor, 'floorRead'))
+    const warm = await visit(page, pages.app, ['home', 'card'])
+    samples.home!.push(warm.home!)
+    samples.warm!.push(warm.card!)
+  }
+  const ms = (name: string, values: number[]) => figure(`${name}, ${size}`, 'ms', values, commit)
+  const x = (name: string, values: number[], budget?: number) =>
+    figure(`${name}, ${size}`, 'x', values, commit, budget === undefined ? {} : { budget })
+  const figures = [
+    ms('blank page: first frame', samples.blank!),
+    ms('floor: worker started, working copy read', samples.floor!),
+    ms('home screen first frame, both stores loaded', samples.home!),
+    x('home screen first frame / blank page', pairedRatios(samples.home!, samples.blank!)),
+    ms('warm start to the first recipe card', samples.warm!),
+    x('warm start / floor', pairedRatios(samples.warm!, samples.floor!), WARM_BUDGET),
+    ms('cold start (copy and open) to the first recipe card', samples.cold!),
+    x('cold start / floor', pairedRatios(samples.cold!, samples.floor!), COLD_BUDGET),
+  ]
+  console.log(`bench: start-up, ${size}: memory`)
+  figures.push(...(await memoryFigures(phone, pages.app, db.db, size, commit)))
+  const notes = [
+    `### ${size}`,
+    '',
+    `Database file ${num(mb((await stat(db.db)).size))} MB. Each of ${rounds} rounds loads the blank page, then the app with an empty OPFS (cold), the floor, and the app again (warm); ratios are taken within a round.`,
+    '',
+  ]
+  if (db.recipes !== DETAILED) return { figures, notes }
+
+  console.log(`bench: start-up, ${size}: sizes and traces`)
+  const sizes = await sizeFigures(phone, pages, APP_DIR, commit)
+  const clear = () => clearWorkingCopy(phone)
+  notes.push(
+    ...sizes.notes,
+    "**Where the time goes**: one traced warm start and one cold; the trace and its 0.1 ms sampling slow them, so they are not among the runs above. Self time in ms; '(program)' is the browser's own work (style, layout, paint, parsing), '(idle)' waiting.",
+    '',
+    ...(await tracedStart(phone, pages, APP_DIR, clear, false)),
+    ...(await tracedStart(phone, pages, APP_DIR, clear, true)),
+  )
+  return { figures: [...figures, ...sizes.figures], notes }
+}
+
+async function at(page: PhoneSession['page'], url: string, mark: Mark): Promise<number> {
+  return (await visit(page, url, [mark]))[mark]!
+}
+
+/** Empties OPFS from the blank page, which has no worker holding the copy. */
+async function clearWorkingCopy(phone: PhoneSession): Promise<void> {
+  await phone.page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory()
+    await root.removeEntry('databases', { recursive: true }).catch(() => {})
+  })
+}

@@ -1,0 +1,204 @@
+import type { Origin, SourceMaps } from './source-maps.ts'
+
+/** One event of a Chromium trace, as far as these summaries read it. */
+export interface TraceEvent {
+  ph: string
+  name: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+  id?: string
+  args?: { name?: string; data?: ProfileData }
+}
+
+interface CallFrame {
+  functionName: string
+  url?: string
+  lineNumber?: number
+  columnNumber?: number
+}
+
+interface ProfileData {
+  cpuProfile?: { nodes?: { id: number; callFrame: CallFrame }[]; samples?: number[] }
+  timeDeltas?: number[]
+}
+
+/** Categories that show where the time of a start goes, with JS samples at 0.1 ms. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'v8.wasm',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.cpu_profiler.hires',
+]
+
+/** Milliseconds by name, largest first. */
+export type Tally = [string, number][]
+
+export interface ThreadSummary {
+  thread: string
+  /** Time inside top-level tasks. */
+  busy: number
+  /** Self time of trace events: script, style, layout, paint, GC, compilation... */
+  events: Tally
+  /** Self time of JS by original source file (packages by name). */
+  sources: Tally
+  /** Self time of the busiest JS functions, by original position. */
+  functions: Tally
+}
+
+const THREADS: Record<string, string> = {
+  CrRendererMain: 'page main thread',
+  'DedicatedWorker thread': 'database worker',
+}
+
+/** Where a built file's URL lies on disk, for its source map; null for other URLs. */
+export type LocalFile = (url: string) => string | null
+
+export async function summarizeTrace(
+  events: readonly TraceEvent[],
+  maps: SourceMaps,
+  localFile: LocalFile,
+): Promise<ThreadSummary[]> {
+  const summaries: ThreadSummary[] = []
+  for (const [thread, label] of Object.entries(THREADS)) {
+    const key = busiestThread(events, thread)
+    if (key === null) continue
+    const own = events.filter((event) => `${event.pid}:${event.tid}` === key)
+    // the profiler's own start (it walks all compiled code) is no part of what was measured
+    const started = own.find((event) => event.name === 'CpuProfiler::StartProfiling')
+    const from = started === undefined ? 0 : started.ts + (started.dur ?? 0)
+    const { busy, tally } = selfTimes(own.filter((event) => event.ts >= from))
+    const { sources, functions } = await jsTimes(events, key, maps, localFile)
+    summaries.push({ thread: label, busy, events: top(tally), sources, functions })
+  }
+  return summaries
+}
+
+/** The thread of that name with the most traced time (a trace may hold several renderers). */
+function busiestThread(events: readonly TraceEvent[], name: string): string | null {
+  const named = new Set(
+    events
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === name,
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  )
+  const time = new Map<string, number>()
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`
+    if (named.has(key) && event.ph === 'X') time.set(key, (time.get(key) ?? 0) + (event.dur ?? 0))
+  }
+  return [...time].sort((a, b) => b[1] - a[1])[0]?.[0] ?? null
+}
+
+/** Self time of each complete event: its duration less that of the events directly inside it. */
+function selfTimes(events: readonly TraceEvent[]): { busy: number; tally: Map<string, number> } {
+  const spans = events
+    .filter((event) => event.ph === 'X' && event.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+  const tally = new Map<string, number>()
+  const stack: { name: string; end: number; self: number }[] = []
+  let busy = 0
+  const close = () => {
+    const done = stack.pop()!
+    tally.set(done.name, (tally.get(done.name) ?? 0) + done.self / 1000)
+  }
+  for (const span of spans) {
+    while (stack.length > 0 && stack.at(-1)!.end <= span.ts) close()
+    const parent = stack.at(-1)
+    if (parent === undefined) busy += span.dur! / 1000
+    else parent.self -= span.dur!
+    stack.push({ name: span.name, end: span.ts + span.dur!, self: span.dur! })
+  }
+  while (stack.length > 0) close()
+  return { busy, tally }
+}
+
+/** JS self time from the sampling profiler's chunks of one thread, mapped to the sources. */
+async function jsTimes(
+  events: readonly TraceEvent[],
+  thread: string,
+  maps: SourceMaps,
+  localFile: LocalFile,
+): Promise<{ sources: Tally; functions: Tally }> {
+  // chunks come from the profiler's own thread; their id names the profile of the sampled one
+  const profiles = new Set(
+    events
+      .filter((event) => event.name === 'Profile' && `${event.pid}:${event.tid}` === thread)
+      .map((event) => event.id),
+  )
+  const frames = new Map<string, CallFrame>()
+  const selfTime = new Map<string, number>()
+  for (const event of events) {
+    if (event.name !== 'ProfileChunk' || !profiles.has(event.id)) continue
+    const { cpuProfile, timeDeltas = [] } = event.args?.data ?? {}
+    for (const node of cpuProfile?.nodes ?? []) frames.set(`${event.id}/${node.id}`, node.callFrame)
+    const samples = cpuProfile?.samples ?? []
+    samples.forEach((node, i) => {
+      const key = `${event.id}/${node}`
+      const delta = timeDeltas[i + 1] ?? timeDeltas[i] ?? 0
+      selfTime.set(key, (selfTime.get(key) ?? 0) + Math.max(delta, 0) / 1000)
+    })
+  }
+  const sources = new Map<string, number>()
+  const functions = new Map<string, number>()
+  for (const [key, ms] of selfTime) {
+    const frame = frames.get(key)
+    if (frame === undefined) continue
+    const { source, label } = await describe(frame, maps, localFile)
+    sources.set(source, (sources.get(source) ?? 0) + ms)
+    functions.set(label, (functions.get(label) ?? 0) + ms)
+  }
+  return { sources: top(sources), functions: top(functions) }
+}
+
+async function describe(
+  frame: CallFrame,
+  maps: SourceMaps,
+  localFile: LocalFile,
+): Promise<{ source: string; label: string }> {
+  const name = frame.functionName || '(anonymous)'
+  const { url = '', lineNumber = 0, columnNumber = 0 } = frame
+  if (url === '') return { source: name.startsWith('(') ? name : 'native', label: name }
+  const file = localFile(url)
+  const origin: Origin | null =
+    file === null ? null : await maps.origin(file, lineNumber, columnNumber)
+  if (origin === null) {
+    const base = url.split('/').at(-1) ?? url
+    return { source: base, label: `${name} (${base}:${lineNumber + 1})` }
+  }
+  const source = sourceGroup(origin.source)
+  return { source, label: `${origin.name ?? name} (${shortPath(origin.source)}:${origin.line})` }
+}
+
+/** A package by its name, our code by its file. */
+function sourceGroup(source: string): string {
+  const modules = source.split('node_modules/')
+  if (modules.length > 1) {
+    const parts = modules.at(-1)!.split('/')
+    return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!
+  }
+  return shortPath(source)
+}
+
+function shortPath(source: string): string {
+  return source.replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '')
+}
+
+function top(tally: Map<string, number>, count = 8): Tally {
+  return [...tally].sort((a, b) => b[1] - a[1]).slice(0, count)
+}
+
+/** A few lines per thread for the report; `span` is how long the traced work took in all. */
+export function traceLines(summaries: readonly ThreadSummary[], span: number): string[] {
+  const list = (tally: Tally) => tally.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')
+  return summaries.flatMap((s) => [
+    `- ${s.thread}: busy ${s.busy.toFixed(0)} ms of ${span.toFixed(0)}. Trace events (self ms): ${list(s.events)}.`,
+    `  JS by source (self ms): ${list(s.sources)}.`,
+    `  Busiest JS functions (self ms): ${list(s.functions)}.`,
+  ])
+}
