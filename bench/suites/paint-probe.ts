@@ -31,7 +31,7 @@ declare global {
  * shows every `shown` element. A task posted from requestAnimationFrame runs once that frame's
  * style, layout and paint are done, so its time is when the main thread handed the frame over.
  */
-export async function armPaintProbe(page: Page, spec: ProbeSpec): Promise<void> {
+export async function armPaintProbe(page: Page, target: ProbeSpec): Promise<void> {
   // tsx keeps function names through a `__name` helper, which the page does not have.
   await page.evaluate('globalThis.__name ??= (fn) => fn')
   await page.evaluate(({ trigger, shown }) => {
@@ -62,7 +62,7 @@ export async function armPaintProbe(page: Page, spec: ProbeSpec): Promise<void> 
     document.addEventListener(trigger, onTrigger, true)
     observer.observe(document.body, { childList: true, subtree: true, characterData: true })
     window.paintProbe = probe
-  }, spec)
+  }, target)
 }
 
 /** Milliseconds from the trigger to the painted frame; null when the end state was there before. */
