@@ -77,13 +77,15 @@ function allFigures(figures: readonly Figure[]): string[] {
 }
 
 const SIZED = /^(.*), (\d+) recipes$/
+/** Costs, which may grow with the data; counts and ratios are left out. */
+const GROWING_UNITS = ['ms', 'MB']
 
 /** Every figure measured on more than one database size, with how it grew with the data. */
 function growth(figures: readonly Figure[]): string[] {
   const bySize = new Map<string, Map<number, Figure>>()
   for (const f of figures) {
     const match = SIZED.exec(f.name)
-    if (match === null || f.unit === 'x') continue
+    if (match === null || !GROWING_UNITS.includes(f.unit)) continue
     const sizes = bySize.get(match[1]!) ?? new Map<number, Figure>()
     sizes.set(Number(match[2]), f)
     bySize.set(match[1]!, sizes)

@@ -7,6 +7,8 @@ export interface OperationRuns {
   statements: Statement[][]
   /** Characters of the rows' JSON, once: what the worker's replies carried. */
   replyChars: number
+  /** Back-to-back calls in each sample; its times are per call, and its statements all of theirs. */
+  calls: number
 }
 
 /** What the bench page offers to `page.evaluate`, one entry per suite. */
@@ -17,8 +19,9 @@ export interface RecipeDataPage {
   open(size: number, cold: boolean): Promise<number>
   operationNames(): string[]
   /**
-   * Each run: the whole repository call, its database calls through the worker, the same
-   * statements run inside the worker, and the statements themselves (for the native peer).
+   * Each sample: the whole repository call, its database calls through the worker, the same
+   * statements run inside the worker (each per call), and the statements themselves (for the
+   * native peer).
    */
   operation(name: string, runs: number): Promise<OperationRuns>
 }

@@ -11,6 +11,8 @@ import { BENCH_COMMANDS, type BenchCommands, type Statement } from './bench-comm
 
 const COPY = '/databases/recipes.db'
 const WARM_UP = 3
+const SAMPLE_MS = 2
+const MAX_CALLS = 20
 
 /** Typical queries: common and rare words, prefixes, two words, ё and a hyphen. */
 const QUERIES = [
@@ -123,22 +125,32 @@ export function recipeDataPage(): RecipeDataPage {
       const operation = OPERATIONS[name]
       if (operation === undefined) throw new Error(`no operation ${name}`)
       await DatabaseHelper.database
-      for (let run = 0; run < WARM_UP; run++) await operation(run)
+      let warmUp = 0
+      for (let run = 0; run < WARM_UP; run++) warmUp = await timed(() => operation(run))
+      // a sample of at least SAMPLE_MS, so that the clock's 0.1 ms steps do not blur it; a
+      // search is one call a sample, as its p95 is a call's
+      const calls = name.startsWith('search')
+        ? 1
+        : Math.min(MAX_CALLS, Math.max(1, Math.ceil(SAMPLE_MS / Math.max(warmUp, 0.1))))
       const measured: OperationRuns = {
         total: [],
         viaRpc: [],
         inWorker: [],
         statements: [],
         replyChars: 0,
+        calls,
       }
       for (let run = 0; run < runs; run++) {
         recording = []
         databaseTime = 0
-        measured.total.push(await timed(() => operation(run)))
-        measured.viaRpc.push(databaseTime)
+        const total = await timed(async () => {
+          for (let call = 0; call < calls; call++) await operation(run * calls + call)
+        })
+        measured.total.push(total / calls)
+        measured.viaRpc.push(databaseTime / calls)
         const statements = recording
         recording = null
-        measured.inWorker.push(await bench.timeStatements(statements))
+        measured.inWorker.push((await bench.timeStatements(statements)) / calls)
         measured.statements.push(statements)
       }
       // apart from the timed runs: what crossed from the worker

@@ -21,6 +21,7 @@ const NATIVE_BUDGET = 2.5
 
 /** The figures of each operation, as the columns of its table. */
 const COLUMNS = [
+  'calls per sample',
   'reply size',
   'whole call',
   'through the worker',
@@ -125,6 +126,7 @@ async function measure(
       [name, runs.operation] as const,
     )
     figures.push(
+      figure(`${name}: calls per sample, ${size} recipes`, 'calls', [measured.calls], commit),
       figure(
         `${name}: reply size, ${size} recipes`,
         'k chars',
@@ -138,7 +140,9 @@ async function measure(
     )
     if (native !== null) {
       for (const statements of measured.statements.slice(0, WARM_UP)) native.time(statements)
-      const natively = measured.statements.map((statements) => native.time(statements))
+      const natively = measured.statements.map(
+        (statements) => native.time(statements) / measured.calls,
+      )
       figures.push(
         ms(`${name}: native SQLite`, natively),
         x(
@@ -172,13 +176,7 @@ function table(size: number, figures: readonly Figure[]): string[] {
   ]
   const cell = (f: Figure | undefined) => {
     if (f === undefined) return ''
-    const value =
-      f.unit === 'x'
-        ? `${num(f.median)}x`
-        : f.unit === 'ms'
-          ? `${num(f.median)} / ${num(f.p95)}`
-          : num(f.value)
-    return overBudget(f) ? `**${value}**` : value
+    return overBudget(f) ? `**${cellText(f)}**` : cellText(f)
   }
   const opens = figures.filter((f) => !f.name.includes(': '))
   return [
@@ -186,7 +184,7 @@ function table(size: number, figures: readonly Figure[]): string[] {
     '',
     `Opening: ${opens.map((f) => `${f.name.replace(/, \d+ recipes$/, '')} ${num(f.value)} ${f.unit}`).join('; ')}.`,
     '',
-    `Per operation, median / p95 in ms (ratios: median of the paired runs; reply size: thousands of characters of the rows as JSON); bold is over its budget (RPC cost ${RPC_BUDGET_MS} ms, worker / native ${NATIVE_BUDGET}x).`,
+    `Per operation, median / p95 in ms (ratios: median of the paired samples; each sample of a fast operation is the mean of back-to-back calls; reply size: thousands of characters of the rows as JSON); bold is over its budget (RPC cost ${RPC_BUDGET_MS} ms, worker / native ${NATIVE_BUDGET}x).`,
     '',
     rpcFit(
       operations.map((op) => [
@@ -203,6 +201,19 @@ function table(size: number, figures: readonly Figure[]): string[] {
     ),
     '',
   ]
+}
+
+function cellText(f: Figure): string {
+  switch (f.unit) {
+    case 'x':
+      return `${num(f.median)}x`
+    case 'ms':
+      return `${num(f.median)} / ${num(f.p95)}`
+    case 'calls':
+      return String(f.value)
+    default:
+      return num(f.value)
+  }
 }
 
 /** The RPC cost as a fixed part and a part per character of the reply (least squares over the operations). */
