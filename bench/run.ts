@@ -25,7 +25,16 @@ function git(...args: string[]): string {
 
 function currentCommit(): string {
   try {
-    const dirty = git('status', '--porcelain', '--untracked-files=no') === '' ? '' : '+changes'
+    // the results of an earlier run are no change to what is measured
+    const changed = git(
+      'status',
+      '--porcelain',
+      '--untracked-files=no',
+      '--',
+      '.',
+      ':!bench/results',
+    )
+    const dirty = changed === '' ? '' : '+changes'
     return git('rev-parse', '--short', 'HEAD') + dirty
   } catch {
     return 'unknown'
