@@ -1,6 +1,7 @@
 import init from '@sqlite.org/sqlite-wasm'
 import type { Row, SqlParams } from '../sqlite.ts'
 import { readRows } from './read-rows.ts'
+import { Statements } from './statements.ts'
 import { unicodeLower } from './unicode-lower.ts'
 import { WasmImages, type Image } from './wasm-images.ts'
 
@@ -11,6 +12,7 @@ interface Connection {
   db: WasmDatabase
   /** The shared image of a read-only connection; a read-write one owns its copy. */
   image: Image | null
+  statements: Statements
 }
 
 let loading: Promise<Sqlite3> | null = null
@@ -82,22 +84,20 @@ export class SqliteEngine {
       throw plain(error)
     }
     const id = this.nextId++
-    this.connections.set(id, { db, image })
+    this.connections.set(id, { db, image, statements: new Statements(this.sqlite3, db) })
     return id
   }
 
   /** The rows of one statement (text after the first statement is ignored). */
   query(id: number, sql: string, params: SqlParams = []): Row[] {
-    const { db } = this.connection(id)
-    let stmt: ReturnType<WasmDatabase['prepare']> | null = null
+    const { statements } = this.connection(id)
     try {
-      stmt = db.prepare(sql)
-      if (params.length > 0) stmt.bind([...params])
-      return readRows(this.sqlite3, stmt)
+      return statements.run(sql, (stmt) => {
+        if (params.length > 0) stmt.bind([...params])
+        return readRows(this.sqlite3, stmt)
+      })
     } catch (error) {
       throw plain(error)
-    } finally {
-      stmt?.finalize()
     }
   }
 
@@ -107,7 +107,8 @@ export class SqliteEngine {
   }
 
   close(id: number): void {
-    const { db, image } = this.connection(id)
+    const { db, image, statements } = this.connection(id)
+    statements.finalizeAll()
     db.close()
     this.connections.delete(id)
     if (image !== null) this.images.release(image)

@@ -3,6 +3,7 @@ import type { Sqlite3 } from './engine.ts'
 
 /** The raw exports read per cell; sqlite-wasm types `wasm.exports` as any. */
 interface CellExports {
+  sqlite3_column_count(stmt: number): number
   sqlite3_column_type(stmt: number, column: number): number
   sqlite3_column_double(stmt: number, column: number): number
   sqlite3_column_int64(stmt: number, column: number): bigint
@@ -27,15 +28,22 @@ const SQLITE_BLOB = 4
 export function readRows(sqlite3: Sqlite3, stmt: Stmt): Row[] {
   const raw = sqlite3.wasm.exports as CellExports
   const decoder = new TextDecoder()
-  const count = stmt.columnCount
-  const names = Array.from({ length: count }, (_, column) => stmt.getColumnName(column))
   const pointer = stmt.pointer as number
-  // a column named __proto__ would set a plain object's prototype instead of a field
-  const plain = !names.includes('__proto__')
   const rows: Row[] = []
+  let names: string[] = []
+  // a column named __proto__ would set a plain object's prototype instead of a field
+  let plain = true
   while (stmt.step()) {
+    if (rows.length === 0) {
+      // read after the first step: a kept statement prepared again for a new schema may have
+      // other columns than when it was made
+      names = Array.from({ length: raw.sqlite3_column_count(pointer) }, (_, column) =>
+        stmt.getColumnName(column),
+      )
+      plain = !names.includes('__proto__')
+    }
     const row: Row = plain ? {} : (Object.create(null) as Row)
-    for (let column = 0; column < count; column++) {
+    for (let column = 0; column < names.length; column++) {
       let value: SqlValue = null
       switch (raw.sqlite3_column_type(pointer, column)) {
         case SQLITE_INTEGER: {
