@@ -74,3 +74,14 @@ it('scrolls its header with the cards and hands out its scroller', async () => {
   await scrollTo(200)
   expect(cards()[0]?.getBoundingClientRect().top).toBeCloseTo(firstTop - 200, 0)
 })
+
+it('draws new recipes one screen deep, and the rows below the screen right after', async () => {
+  const below = () => cards().filter((card) => card.getBoundingClientRect().top >= innerHeight)
+  await renderInApp(<RecipeGrid recipes={recipes(40)} />)
+  expect(cards().length).toBeGreaterThan(0)
+  expect(below()).toEqual([])
+
+  await scrollTo(0)
+  await act(() => new Promise((resolve) => setTimeout(resolve)))
+  expect(below().length).toBeGreaterThan(0)
+})

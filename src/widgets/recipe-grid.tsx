@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -41,6 +42,21 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
   const width = useSize(scroller, 'width')
   const headerHeight = useSize(headerBox, 'height')
 
+  // New recipes are first drawn one screen deep, the rows beyond it a task after that frame: a
+  // slow phone spent about as long on those as on the screen itself.
+  const [grown, setGrown] = useState<readonly Recipe[] | null>(null)
+  useEffect(() => {
+    if (grown === recipes) return
+    let task: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setGrown(recipes))
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(task)
+    }
+  }, [grown, recipes])
+
   const cellWidth = Math.max(0, (width - 2 * padding - (columns - 1) * gap) / columns)
   const rowHeight = cellWidth / cellRatio
   // The app is not built with the React Compiler, so its warning that it would skip this is moot.
@@ -53,7 +69,7 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
     paddingStart: padding,
     paddingEnd: padding,
     scrollMargin: headerHeight,
-    overscan: 2,
+    overscan: grown === recipes ? 2 : 0,
     // Nothing is laid out until the width is known, or every row would fit in zero height.
     enabled: width > 0,
   })

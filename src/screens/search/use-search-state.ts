@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import type { Recipe } from '../../models/recipe.ts'
 import { RecipeRepository } from '../../repositories/recipe-repository.ts'
 import { useMountedRef, type TextFieldValue } from '../../ui/index.ts'
@@ -50,7 +51,8 @@ export function useSearchState(): SearchScreenState {
       if (!mounted.current) return
       // Newer input has superseded this search.
       if (_controller.current.text.trim() !== query) return
-      setView((previous) => ({ ...previous, _results: results, _loading: false }))
+      // Drawn at once: left to the scheduler, the page painted a frame of the spinner first.
+      flushSync(() => setView((previous) => ({ ...previous, _results: results, _loading: false })))
     },
     [mounted],
   )
