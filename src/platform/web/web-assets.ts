@@ -6,7 +6,7 @@ export class WebAssets implements Assets {
   constructor(private readonly baseUrl: string = import.meta.env.BASE_URL) {}
 
   async readBytes(name: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await this.fetch(name)).arrayBuffer())
+    return readBody(await this.fetch(name))
   }
 
   async readText(name: string): Promise<string> {
@@ -31,4 +31,30 @@ export class WebAssets implements Assets {
     }
     return response
   }
+}
+
+/**
+ * The whole body in a buffer of its own. `arrayBuffer()` copies the parts together only once the
+ * last has arrived (some 60 ms after it for 64 MB); here each part is copied as it comes, into a
+ * buffer of the announced size. An encoded body can be longer than announced, a cut one shorter.
+ */
+async function readBody(response: Response): Promise<Uint8Array> {
+  const announced = Number(response.headers.get('content-length'))
+  if (response.body === null || !Number.isSafeInteger(announced) || announced <= 0) {
+    return new Uint8Array(await response.arrayBuffer())
+  }
+  let bytes = new Uint8Array(announced)
+  let length = 0
+  const reader = response.body.getReader()
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    const end = length + part.value.length
+    if (end > bytes.length) {
+      const larger = new Uint8Array(Math.max(end, bytes.length * 2))
+      larger.set(bytes.subarray(0, length))
+      bytes = larger
+    }
+    bytes.set(part.value, length)
+    length = end
+  }
+  return length === bytes.length ? bytes : bytes.slice(0, length)
 }
