@@ -4,6 +4,8 @@ export interface OperationRuns {
   total: number[]
   viaRpc: number[]
   inWorker: number[]
+  /** A call that does nothing, timed right after each sample (a mean of several). */
+  roundTrip: number[]
   statements: Statement[][]
   /** Characters of the rows' JSON, once: what the worker's replies carried. */
   replyChars: number

@@ -12,11 +12,14 @@ export interface BenchCommands {
   rawRead(path: string): Promise<number>
   /** Milliseconds to run `statements` one after the other on the app's open connection. */
   timeStatements(statements: readonly Statement[]): Promise<number>
+  /** Nothing: the round trip of a call alone, the floor under every statement's. */
+  roundTrip(): Promise<void>
 }
 
 export const BENCH_COMMANDS = [
   'rawRead',
   'timeStatements',
+  'roundTrip',
 ] as const satisfies readonly (keyof BenchCommands)[]
 
 async function fileOf(path: string): Promise<File> {
@@ -57,6 +60,7 @@ export function benchBackend(backend: SqlBackend): {
         for (const { sql, params } of statements) await backend.query(appConnection, sql, params)
         return performance.now() - start
       },
+      async roundTrip() {},
     },
   }
 }

@@ -13,6 +13,8 @@ const COPY = '/databases/recipes.db'
 const WARM_UP = 3
 const SAMPLE_MS = 2
 const MAX_CALLS = 20
+/** Empty calls a sample: one alone is a tick or two of the page's clock. */
+const ROUND_TRIPS = 10
 
 /** Typical queries: common and rare words, prefixes, two words, ё and a hyphen. */
 const QUERIES = [
@@ -136,6 +138,7 @@ export function recipeDataPage(): RecipeDataPage {
         total: [],
         viaRpc: [],
         inWorker: [],
+        roundTrip: [],
         statements: [],
         replyChars: 0,
         calls,
@@ -148,6 +151,11 @@ export function recipeDataPage(): RecipeDataPage {
         })
         measured.total.push(total / calls)
         measured.viaRpc.push(databaseTime / calls)
+        measured.roundTrip.push(
+          (await timed(async () => {
+            for (let call = 0; call < ROUND_TRIPS; call++) await bench.roundTrip()
+          })) / ROUND_TRIPS,
+        )
         const statements = recording
         recording = null
         measured.inWorker.push((await bench.timeStatements(statements)) / calls)

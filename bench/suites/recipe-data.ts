@@ -27,14 +27,16 @@ const COLUMNS = [
   'through the worker',
   'inside the worker',
   'RPC cost',
+  'empty round trip',
   'native SQLite',
   'through the worker / native',
+  'empty round trip / native',
 ]
 
 const FINDINGS = [
   '### What the figures show',
   '',
-  "Through the worker against native SQLite on the same file: where a statement is a fraction of a millisecond natively (the counts, a category's recipes), the ratio is that of a message round trip between the page and the worker (its RPC cost below, a tenth of a millisecond or two) to almost nothing; inside the worker the same plans take one to three times native's time (wasm, and SQLite 3.50.4 against the native 3.53). Where a statement returns hundreds of recipes the RPC cost is the copy of their text between the threads (the fit below): a structured clone of plain rows was the quickest of the forms tried (rows as arrays of columns, JSON text, UTF-8 bytes transferred and decoded). The pattern search's p95 is its rare words: no index serves `lower(...) LIKE '%…%'`, so they read every recipe's title, ingredients and description.",
+  "Through the worker against native SQLite on the same file: the empty round trip (a call that does nothing, timed right after each sample) is the floor under every statement's time through the worker, and where a statement takes a few hundredths of a millisecond natively (the counts of a category) that floor alone is several times native's whole time (its column 'empty round trip / native'): no worker can meet 2.5x there. Inside the worker the same plans (the same indexes in both engines) take one to two and a half times native's time: wasm against native code, and SQLite 3.50.4 against 3.53. Where a statement returns hundreds of recipes the RPC cost is the copy of their text between the threads (the fit below): a structured clone of plain rows was the quickest of the forms tried (rows as arrays of columns, JSON text, UTF-8 bytes transferred and decoded). The pattern search's p95 is its rare words: no index serves `lower(...) LIKE '%…%'`, so they read every recipe's title, ingredients and description.",
   '',
 ]
 
@@ -137,6 +139,7 @@ async function measure(
       ms(`${name}: through the worker`, measured.viaRpc),
       ms(`${name}: inside the worker`, measured.inWorker),
       ms(`${name}: RPC cost`, pairedDifferences(measured.viaRpc, measured.inWorker), RPC_BUDGET_MS),
+      ms(`${name}: empty round trip`, measured.roundTrip),
     )
     if (native !== null) {
       for (const statements of measured.statements.slice(0, WARM_UP)) native.time(statements)
@@ -150,6 +153,7 @@ async function measure(
           pairedRatios(measured.viaRpc, natively),
           NATIVE_BUDGET,
         ),
+        x(`${name}: empty round trip / native`, pairedRatios(measured.roundTrip, natively)),
       )
     }
     if (size === SEARCH_SIZE && name.startsWith('search')) {
