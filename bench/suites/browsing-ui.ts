@@ -1,6 +1,6 @@
 import type { Page } from 'playwright'
 import { openBuiltApp } from '../built-app.ts'
-import { summarize, type Figure } from '../stats.ts'
+import { figure, type Figure, type FigureOptions } from '../stats.ts'
 import type { Suite } from '../suite.ts'
 import { armPaintProbe, paintedAfter, type ProbeSpec } from './paint-probe.ts'
 
@@ -10,8 +10,8 @@ const WARM_UP = 3
 const RUNS = 21
 /** The search screen's typing delay, which the user waits by design. */
 const DELAY_MS = 280
-/** A response within 100 ms reads as immediate (RAIL). */
-const RESPONSE_BUDGET_MS = 100
+/** What the user waits for past the typing delay, on the p95. */
+const RESPONSE_BUDGET_MS = 50
 
 /** A word the full-text index answers, and a word's middle that only the pattern search finds. */
 const QUERIES = [
@@ -79,18 +79,11 @@ const column = (samples: number[][], index: number) => samples.map((values) => v
 
 async function measure(page: Page, commit: string): Promise<Figure[]> {
   const figures: Figure[] = []
-  const add = (name: string, unit: 'ms' | 'x', samples: number[], budget?: number) => {
-    const summary = summarize(samples)
-    figures.push({
-      name,
-      value: summary.median,
-      unit,
-      lowerIsBetter: true,
-      commit,
-      ...(budget === undefined ? {} : { budget }),
-      ...summary,
-    })
-    return summary
+  /** Adds the figure and gives its median, whichever statistic is its value. */
+  const add = (name: string, unit: 'ms' | 'x', samples: number[], options?: FigureOptions) => {
+    const added = figure(name, unit, samples, commit, options)
+    figures.push(added)
+    return added.median ?? 0
   }
   const ratio = (name: string, value: number) =>
     figures.push({ name, value, unit: 'x', lowerIsBetter: true, commit })
@@ -110,18 +103,19 @@ async function measure(page: Page, commit: string): Promise<Figure[]> {
       const floor = await emptyField(page)
       return painted === null ? null : [painted - DELAY_MS, floor]
     })
-    const name = `search «${query}», ${path} path, after the delay`
-    felt.set(path, add(name, 'ms', column(samples, 0), RESPONSE_BUDGET_MS).median)
+    const name = `search «${query}», ${path} path, after the delay, p95`
+    const budget = { budget: RESPONSE_BUDGET_MS, by: 'p95' } as const
+    felt.set(path, add(name, 'ms', column(samples, 0), budget))
     add(`search, ${path} path / floor beside it`, 'x', pairedRatios(samples))
     floors.push(...column(samples, 1))
   }
-  const floor = add('keystroke to paint, no query (floor)', 'ms', floors).median
+  const floor = add('keystroke to paint, no query (floor)', 'ms', floors)
   ratio(
     'search, pattern / full-text path (medians)',
     (felt.get('pattern') ?? 0) / (felt.get('full-text') ?? 1),
   )
   const chips = add('feed chip tap to the new content painted', 'ms', column(chipTaps, 0))
-  ratio('feed chip tap / floor (medians)', chips.median / floor)
+  ratio('feed chip tap / floor (medians)', chips / floor)
   return figures
 }
 

@@ -18,6 +18,8 @@ interface PaintProbe {
   paintedAt: number
   /** The end state was already on screen when the trigger came: the sample says nothing. */
   stale: boolean
+  /** Settles once `paintedAt` is set. */
+  painted: Promise<void>
 }
 
 declare global {
@@ -35,7 +37,9 @@ export async function armPaintProbe(page: Page, target: ProbeSpec): Promise<void
   // tsx keeps function names through a `__name` helper, which the page does not have.
   await page.evaluate('globalThis.__name ??= (fn) => fn')
   await page.evaluate(({ trigger, shown }) => {
-    const probe: PaintProbe = { triggeredAt: 0, paintedAt: 0, stale: false }
+    let settle = () => {}
+    const painted = new Promise<void>((resolve) => (settle = resolve))
+    const probe: PaintProbe = { triggeredAt: 0, paintedAt: 0, stale: false, painted }
     const visible = ({ selector, text }: Shown) =>
       [...document.querySelectorAll(selector)].some(
         (element) =>
@@ -55,6 +59,7 @@ export async function armPaintProbe(page: Page, target: ProbeSpec): Promise<void
         const channel = new MessageChannel()
         channel.port1.onmessage = () => {
           probe.paintedAt = performance.now()
+          settle()
         }
         channel.port2.postMessage(null)
       })
@@ -65,12 +70,15 @@ export async function armPaintProbe(page: Page, target: ProbeSpec): Promise<void
   }, target)
 }
 
-/** Milliseconds from the trigger to the painted frame; null when the end state was there before. */
+/**
+ * Milliseconds from the trigger to the painted frame; null when the end state was there before.
+ * Waits on the probe's promise: Playwright's polling would run in every frame of the page.
+ */
 export async function paintedAfter(page: Page): Promise<number | null> {
-  await page.waitForFunction(() => (window.paintProbe?.paintedAt ?? 0) > 0)
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const probe = window.paintProbe
-    if (probe === undefined || probe.stale) return null
-    return probe.paintedAt - probe.triggeredAt
+    if (probe === undefined) return null
+    await probe.painted
+    return probe.stale ? null : probe.paintedAt - probe.triggeredAt
   })
 }
