@@ -177,12 +177,14 @@ async function write(handle: FileHandle, bytes: Uint8Array): Promise<void> {
   if (typeof handle.createSyncAccessHandle === 'function') {
     const access = await handle.createSyncAccessHandle()
     try {
-      // sized first, so the file is not grown again and again while the bytes go in (in an
-      // in-memory OPFS, as in a private window, that took about half of the write)
-      resize(access, bytes.length)
       const written = access.write(bytes, { at: 0 })
       // Chromium answers a full quota with its error code as the count, not with an exception
-      if (written !== bytes.length) throw notEnoughStorage(Math.max(written, 0), bytes.length)
+      if (written !== bytes.length) {
+        throw new Error(
+          `not enough storage: ${access.getSize()} of ${bytes.length} bytes could be written`,
+        )
+      }
+      access.truncate(bytes.length)
       access.flush()
     } finally {
       access.close()
@@ -193,19 +195,6 @@ async function write(handle: FileHandle, bytes: Uint8Array): Promise<void> {
   const writable = await handle.createWritable()
   await writable.write(bytes as Uint8Array<ArrayBuffer>)
   await writable.close()
-}
-
-function resize(access: SyncAccess, size: number): void {
-  try {
-    access.truncate(size)
-  } catch (error) {
-    if (isNamed(error, 'QuotaExceededError')) throw notEnoughStorage(access.getSize(), size)
-    throw error
-  }
-}
-
-function notEnoughStorage(written: number, wanted: number): Error {
-  return new Error(`not enough storage: ${written} of ${wanted} bytes could be written`)
 }
 
 function segments(path: string): string[] {
