@@ -30,7 +30,8 @@ export function _buildCategoryChips({ categories, selected, onSelect }: Category
 /** The row is built anew after every selection; scroll it so the chosen chip is in sight. */
 function revealSelected(row: HTMLDivElement | null): void {
   const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]')
-  if (!row || !chip) return
+  // the first chip is in sight already; measuring it would lay the page out mid-commit
+  if (!row || !chip || chip === row.firstElementChild) return
   const overflow = chip.offsetLeft + chip.offsetWidth - row.clientWidth
   if (overflow > 0) row.scrollLeft = overflow + CHIP_MARGIN
 }
