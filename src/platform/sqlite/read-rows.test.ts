@@ -46,6 +46,20 @@ describe('rows read from wasm memory', () => {
     ])
   })
 
+  it.each([
+    { name: 'holds U+FFFD itself', odd: "'б\uFFFDв'", value: 'б\uFFFDв' },
+    { name: 'is not UTF-8', odd: "CAST(x'41C3' AS TEXT)", value: 'A\uFFFD' },
+  ])('puts every text of a result in its place when one $name', ({ odd, value }) => {
+    const rows = engine.query(
+      conn,
+      `SELECT 'до' AS a, ${odd} AS b, 7 AS n, '' AS c UNION ALL SELECT 'ещё', 'после', 8, 'я'`,
+    )
+    expect(rows).toEqual([
+      { a: 'до', b: value, n: 7, c: '' },
+      { a: 'ещё', b: 'после', n: 8, c: 'я' },
+    ])
+  })
+
   it('keeps a column named __proto__ as a field', () => {
     const [row] = engine.query(conn, 'SELECT 1 AS __proto__, 2 AS b')
     expect(Object.entries(row!)).toEqual([

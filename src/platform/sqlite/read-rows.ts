@@ -1,5 +1,6 @@
 import type { Row, SqlValue } from '../sqlite.ts'
 import type { Sqlite3 } from './engine.ts'
+import { TextCells } from './text-cells.ts'
 
 /** The raw exports read per cell; sqlite-wasm types `wasm.exports` as any. */
 interface CellExports {
@@ -30,6 +31,10 @@ export function readRows(sqlite3: Sqlite3, stmt: Stmt): Row[] {
   const decoder = new TextDecoder()
   const pointer = stmt.pointer as number
   const rows: Row[] = []
+  const texts = new TextCells()
+  /** The row and column of each text, in the order of `texts`. */
+  const textRows: Row[] = []
+  const textNames: string[] = []
   let names: string[] = []
   // a column named __proto__ would set a plain object's prototype instead of a field
   let plain = true
@@ -55,9 +60,12 @@ export function readRows(sqlite3: Sqlite3, stmt: Stmt): Row[] {
           value = raw.sqlite3_column_double(pointer, column)
           break
         case SQLITE_TEXT: {
+          // the pointer first: asking for it may convert the value, and so its size
           const text = raw.sqlite3_column_text(pointer, column)
-          const end = text + raw.sqlite3_column_bytes(pointer, column)
-          value = decoder.decode(sqlite3.wasm.heap8u().subarray(text, end))
+          texts.add(sqlite3.wasm.heap8u(), text, raw.sqlite3_column_bytes(pointer, column))
+          textRows.push(row)
+          textNames.push(names[column]!)
+          value = ''
           break
         }
         case SQLITE_BLOB: {
@@ -72,5 +80,6 @@ export function readRows(sqlite3: Sqlite3, stmt: Stmt): Row[] {
     }
     rows.push(row)
   }
+  texts.decode(decoder).forEach((text, i) => (textRows[i]![textNames[i]!] = text))
   return rows
 }
