@@ -2,7 +2,14 @@ import { useCallback, useEffect, useState } from 'react'
 import { errorText } from '../lib/error-text.ts'
 import type { CategoryInfo } from '../repositories/category-info.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
-import { AppBar, FilledButton, Scaffold, useMountedRef, useNavigator } from '../ui/index.ts'
+import {
+  AppBar,
+  FilledButton,
+  Scaffold,
+  useAfterFirstContent,
+  useMountedRef,
+  useNavigator,
+} from '../ui/index.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { _CategoryTile } from './categories/category-tile.tsx'
 import { CategoryRecipesScreen } from './category-recipes-screen.tsx'
@@ -19,6 +26,7 @@ interface CategoriesState {
 export function CategoriesScreen() {
   const navigator = useNavigator()
   const mounted = useMountedRef()
+  const afterFirstContent = useAfterFirstContent()
   const [state, setState] = useState<CategoriesState>({
     _categories: [],
     _loading: true,
@@ -29,12 +37,12 @@ export function CategoriesScreen() {
     try {
       const categories = await RecipeRepository.getCategoryInfos()
       if (!mounted.current) return
-      setState({ _categories: categories, _loading: false, _error: null })
+      afterFirstContent(() => setState({ _categories: categories, _loading: false, _error: null }))
     } catch (error) {
       if (!mounted.current) return
       setState((previous) => ({ ...previous, _loading: false, _error: errorText(error) }))
     }
-  }, [mounted])
+  }, [mounted, afterFirstContent])
 
   useEffect(() => {
     void _load()

@@ -8,6 +8,7 @@ import {
   IconButton,
   Scaffold,
   TextButton,
+  useAfterFirstContent,
   useDialog,
   useMountedRef,
 } from '../ui/index.ts'
@@ -24,6 +25,7 @@ interface FavoritesScreenState {
 export function FavoritesScreen() {
   const mounted = useMountedRef()
   const showDialog = useDialog()
+  const afterFirstContent = useAfterFirstContent()
   const [state, setState] = useState<FavoritesScreenState>({ _recipes: [], _loading: true })
   const { _recipes, _loading } = state
   // Loads may overlap; one started later must not be overwritten by an earlier one ending late.
@@ -34,7 +36,7 @@ export function FavoritesScreen() {
     const show = (load: number, recipes: readonly Recipe[]) => {
       if (!mounted.current || load < lastShown.current) return
       lastShown.current = load
-      setState({ _recipes: recipes, _loading: false })
+      afterFirstContent(() => setState({ _recipes: recipes, _loading: false }))
     }
     const _load = async () => {
       const load = ++lastStarted.current
@@ -45,7 +47,7 @@ export function FavoritesScreen() {
     const unsubscribe = FavoritesService.ids.subscribe(_onFavoritesChanged)
     void _load()
     return unsubscribe
-  }, [mounted])
+  }, [mounted, afterFirstContent])
 
   const _confirmClear = async () => {
     const yes = await showDialog<boolean>((close) => (

@@ -1,7 +1,9 @@
 import { openOutsideLink } from '../services/outside-links.ts'
 import { channelUrl } from '../settings.ts'
+import { useEffect } from 'react'
 import {
   AppBar,
+  firstContentDrawn,
   IconButton,
   OutlinedButton,
   PullToRefresh,
@@ -35,6 +37,10 @@ export function FeedScreen({ onCookNow }: FeedScreenProps) {
   const navigator = useNavigator()
   const snackBar = useSnackBar()
   const mounted = useMountedRef()
+
+  useEffect(() => {
+    if (!feed._loading) firstContentDrawn()
+  }, [feed._loading])
 
   const _openChannel = async () => {
     const opened = await openOutsideLink(channelUrl)

@@ -10,6 +10,7 @@ export { CircularProgress, type CircularProgressProps } from './circular-progres
 export { CollapsingHeader, type CollapsingHeaderProps } from './collapsing-header.tsx'
 export type { Curve } from './curves.ts'
 export { ExtendedFab, type ExtendedFabProps } from './extended-fab.tsx'
+export { firstContentDrawn, useAfterFirstContent } from './first-content.ts'
 export { IconButton, type IconButtonProps } from './icon-button.tsx'
 export { Icon, type IconName, type IconProps } from './icon.tsx'
 export { IndexedStack, type IndexedStackProps } from './indexed-stack.tsx'

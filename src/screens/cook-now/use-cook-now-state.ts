@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react'
 import { errorText } from '../../lib/error-text.ts'
 import type { Recipe } from '../../models/recipe.ts'
 import { RecipeRepository } from '../../repositories/recipe-repository.ts'
-import { useMountedRef } from '../../ui/index.ts'
+import { useAfterFirstContent, useMountedRef } from '../../ui/index.ts'
 
 interface Batch {
   _recipes: readonly Recipe[]
@@ -23,16 +23,20 @@ const initial: Batch = { _recipes: [], _index: 0, _loading: true, _error: null }
 export function useCookNowState(): CookNowState {
   const mounted = useMountedRef()
   const [batch, setBatch] = useState(initial)
+  const afterFirstContent = useAfterFirstContent()
 
   const draw = useCallback(async () => {
     try {
       const recipes = await RecipeRepository.getFeaturedRandom()
-      if (mounted.current) setBatch({ _recipes: recipes, _index: 0, _loading: false, _error: null })
+      if (!mounted.current) return
+      afterFirstContent(() =>
+        setBatch({ _recipes: recipes, _index: 0, _loading: false, _error: null }),
+      )
     } catch (error) {
       if (mounted.current)
         setBatch((old) => ({ ...old, _loading: false, _error: errorText(error) }))
     }
-  }, [mounted])
+  }, [mounted, afterFirstContent])
 
   const _load = useCallback(async () => {
     if (mounted.current) setBatch((old) => ({ ...old, _loading: true, _error: null }))
