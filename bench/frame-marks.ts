@@ -31,7 +31,11 @@ function installMarks(selectors: Record<string, string>): void {
       pending.delete(name)
       requestAnimationFrame(() => {
         const channel = new MessageChannel()
-        channel.port1.onmessage = () => (marks[name] = performance.now())
+        channel.port1.onmessage = () => {
+          marks[name] = performance.now()
+          // the same moment in a trace, where the thread's tasks around it can be seen
+          performance.mark(`bench:${name}`)
+        }
         channel.port2.postMessage(null)
       })
     }

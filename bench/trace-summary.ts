@@ -27,6 +27,7 @@ interface ProfileData {
 /** Categories that show where the time of a start goes, with JS samples at 0.1 ms. */
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
+  'blink.user_timing',
   'disabled-by-default-devtools.timeline',
   'v8',
   'v8.execute',
@@ -79,7 +80,7 @@ export async function summarizeTrace(
 }
 
 /** The thread of that name with the most traced time (a trace may hold several renderers). */
-function busiestThread(events: readonly TraceEvent[], name: string): string | null {
+export function busiestThread(events: readonly TraceEvent[], name: string): string | null {
   const named = new Set(
     events
       .filter(

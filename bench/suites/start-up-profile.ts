@@ -6,6 +6,7 @@ import { num } from '../report.ts'
 import { SourceMaps } from '../source-maps.ts'
 import { figure, type Figure } from '../stats.ts'
 import { summarizeTrace, traceLines, TRACE_CATEGORIES, type TraceEvent } from '../trace-summary.ts'
+import { roundTripLines } from './start-up-round-trips.ts'
 
 const INITIAL_JS_BUDGET_KB = 150
 const WORKER_CHUNK = /sqlite\.worker-[\w-]+\.js$/
@@ -85,6 +86,7 @@ export async function tracedStart(
     `${cold ? 'Cold' : 'Warm'} start under the trace: home ${num(marks.home)} ms, first card ${num(marks.card)} ms.`,
     '',
     ...traceLines(summaries, marks.card!),
+    ...roundTripLines(traceEvents),
     '',
   ]
 }
