@@ -20,3 +20,16 @@ it('in the worker, a file written over a longer one holds the new bytes and noth
   await files.writeFlushed(`/${DIR}/a.bin`, new Uint8Array([1, 2, 3]))
   expect(await stored('a.bin')).toEqual(new Uint8Array([1, 2, 3]))
 })
+
+it('in the worker, a file of several write pieces lands byte for byte', async () => {
+  const expected = (i: number) => i % 251
+  const length = (17 << 20) + 3
+  await files.writeFlushed(
+    `/${DIR}/large.bin`,
+    Uint8Array.from({ length }, (_, i) => expected(i)),
+  )
+  const landed = await stored('large.bin')
+  expect(landed.length).toBe(length)
+  // the first wrong byte: a deep comparison of 17 MB takes about a minute
+  expect(landed.findIndex((value, i) => value !== expected(i))).toBe(-1)
+})

@@ -172,19 +172,27 @@ async function writeWhole(
   }
 }
 
+/**
+ * A sync write goes into a file sized first, in pieces of this size: Chromium's in-memory OPFS (a
+ * private profile) took 600 ms to write 64 MB into a file it grew and 400 into one sized first,
+ * while on disk one 64 MB write into a sized file was up to several times slower than pieces.
+ */
+const PIECE = 8 << 20
+
 /** Writes the whole file; in a worker through a sync handle, flushed before it returns. */
 async function write(handle: FileHandle, bytes: Uint8Array): Promise<void> {
   if (typeof handle.createSyncAccessHandle === 'function') {
     const access = await handle.createSyncAccessHandle()
     try {
-      const written = access.write(bytes, { at: 0 })
-      // Chromium answers a full quota with its error code as the count, not with an exception
-      if (written !== bytes.length) {
-        throw new Error(
-          `not enough storage: ${access.getSize()} of ${bytes.length} bytes could be written`,
-        )
+      resize(access, bytes.length)
+      for (let at = 0; at < bytes.length; at += PIECE) {
+        const piece = bytes.subarray(at, at + PIECE)
+        const written = access.write(piece, { at })
+        // Chromium answers a full quota with its error code as the count, not with an exception
+        if (written !== piece.length) {
+          throw notEnoughStorage(at + Math.max(written, 0), bytes.length)
+        }
       }
-      access.truncate(bytes.length)
       access.flush()
     } finally {
       access.close()
@@ -195,6 +203,19 @@ async function write(handle: FileHandle, bytes: Uint8Array): Promise<void> {
   const writable = await handle.createWritable()
   await writable.write(bytes as Uint8Array<ArrayBuffer>)
   await writable.close()
+}
+
+function resize(access: SyncAccess, size: number): void {
+  try {
+    access.truncate(size)
+  } catch (error) {
+    if (isNamed(error, 'QuotaExceededError')) throw notEnoughStorage(access.getSize(), size)
+    throw error
+  }
+}
+
+function notEnoughStorage(written: number, wanted: number): Error {
+  return new Error(`not enough storage: ${written} of ${wanted} bytes could be written`)
 }
 
 function segments(path: string): string[] {
