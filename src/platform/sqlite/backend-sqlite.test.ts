@@ -5,6 +5,16 @@ import type { Database } from '../sqlite.ts'
 import type { SqlBackend } from './backend.ts'
 import { BackendSqlite } from './backend-sqlite.ts'
 import { NodeSqlite } from './node-sqlite.ts'
+import type { ResultSet } from './result-set.ts'
+
+const NO_ROWS: ResultSet = {
+  names: [],
+  kinds: new Uint8Array(),
+  numbers: new Float64Array(),
+  text: '',
+  textLengths: new Uint32Array(),
+  others: [],
+}
 
 const PATH = '/databases/test.db'
 let files: MemoryFiles
@@ -139,7 +149,7 @@ describe('NodeSqlite', () => {
     const sent: string[] = []
     const backend: SqlBackend = {
       open: async () => 1,
-      query: async () => (sent.push('query'), []),
+      query: async () => (sent.push('query'), NO_ROWS),
       firstInt: async () => null,
       close: () => (sent.push('close'), new Promise<void>(() => {})),
     }
@@ -152,7 +162,7 @@ describe('NodeSqlite', () => {
   it('lets a failed close go unreported', async () => {
     const backend: SqlBackend = {
       open: async () => 1,
-      query: async () => [],
+      query: async () => NO_ROWS,
       firstInt: async () => null,
       close: async () => {
         throw new Error('worker gone')

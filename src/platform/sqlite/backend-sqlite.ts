@@ -1,5 +1,6 @@
 import type { Database, OpenOptions, Row, Sqlite, SqlParams } from '../sqlite.ts'
 import type { SqlBackend } from './backend.ts'
+import { rowsOf } from './result-set.ts'
 
 /** The `Sqlite` contract over any backend; the version bookkeeping runs on the caller's side. */
 export class BackendSqlite implements Sqlite {
@@ -33,8 +34,8 @@ class BackendDatabase implements Database {
     return this.open
   }
 
-  query(sql: string, params: SqlParams = []): Promise<Row[]> {
-    return this.backend.query(this.conn, sql, params)
+  async query(sql: string, params: SqlParams = []): Promise<Row[]> {
+    return rowsOf(await this.backend.query(this.conn, sql, params))
   }
 
   firstInt(sql: string, params: SqlParams = []): Promise<number | null> {

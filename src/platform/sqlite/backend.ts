@@ -1,10 +1,11 @@
-import type { Row, SqlParams } from '../sqlite.ts'
+import type { SqlParams } from '../sqlite.ts'
 import { SqliteEngine } from './engine.ts'
+import type { ResultSet } from './result-set.ts'
 
 /** The commands a SQLite host serves: the worker over RPC, or in process for Node tests. */
 export interface SqlBackend {
   open(path: string, readOnly: boolean): Promise<number>
-  query(conn: number, sql: string, params: SqlParams): Promise<Row[]>
+  query(conn: number, sql: string, params: SqlParams): Promise<ResultSet>
   firstInt(conn: number, sql: string, params: SqlParams): Promise<number | null>
   close(conn: number): Promise<void>
 }
@@ -34,7 +35,7 @@ export function engineBackend(readFile: ReadFile): SqlBackend {
       return sqlite.open(path, bytes, readOnly)
     },
     async query(conn, sql, params) {
-      return (await loaded()).query(conn, sql, params)
+      return (await loaded()).result(conn, sql, params)
     },
     async firstInt(conn, sql, params) {
       return (await loaded()).firstInt(conn, sql, params)

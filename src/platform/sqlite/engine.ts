@@ -1,6 +1,7 @@
 import init from '@sqlite.org/sqlite-wasm'
 import type { Row, SqlParams } from '../sqlite.ts'
-import { readRows } from './read-rows.ts'
+import { readResult } from './read-rows.ts'
+import { rowsOf, type ResultSet } from './result-set.ts'
 import { Statements } from './statements.ts'
 import { unicodeLower } from './unicode-lower.ts'
 import { withBulkMemory } from './wasm-bulk-memory.ts'
@@ -123,17 +124,21 @@ export class SqliteEngine {
     return id
   }
 
-  /** The rows of one statement (text after the first statement is ignored). */
-  query(id: number, sql: string, params: SqlParams = []): Row[] {
+  /** The rows of one statement (text after the first statement is ignored), packed to send. */
+  result(id: number, sql: string, params: SqlParams = []): ResultSet {
     const { statements } = this.connection(id)
     try {
       return statements.run(sql, (stmt) => {
         if (params.length > 0) stmt.bind([...params])
-        return readRows(this.sqlite3, stmt)
+        return readResult(this.sqlite3, stmt)
       })
     } catch (error) {
       throw plain(error)
     }
+  }
+
+  query(id: number, sql: string, params: SqlParams = []): Row[] {
+    return rowsOf(this.result(id, sql, params))
   }
 
   firstInt(id: number, sql: string, params: SqlParams = []): number | null {

@@ -1,5 +1,5 @@
-import type { Row, SqlValue } from '../sqlite.ts'
 import type { Sqlite3 } from './engine.ts'
+import { NULL_CELL, NUMBER_CELL, OTHER_CELL, TEXT_CELL, type ResultSet } from './result-set.ts'
 import { TextCells } from './text-cells.ts'
 
 /** The raw exports read per cell; sqlite-wasm types `wasm.exports` as any. */
@@ -21,65 +21,70 @@ const SQLITE_TEXT = 3
 const SQLITE_BLOB = 4
 
 /**
- * Every row of a prepared statement as an object keyed by column name. It reads the cells
- * straight out of wasm memory: the wrapper's way (a C-string scan in JS for each text, a BigInt
- * for each integer, rows without a prototype) cost more than the query itself on long recipes.
- * Values are as the wrapper gives them: integers as numbers, as BigInt beyond 2^53.
+ * Every row of a prepared statement, read straight out of wasm memory: the wrapper's way (a
+ * C-string scan in JS for each text, a BigInt for each integer, rows without a prototype) cost
+ * more than the query itself on long recipes. Values are as the wrapper gives them: integers as
+ * numbers, as BigInt beyond 2^53.
  */
-export function readRows(sqlite3: Sqlite3, stmt: Stmt): Row[] {
+export function readResult(sqlite3: Sqlite3, stmt: Stmt): ResultSet {
   const raw = sqlite3.wasm.exports as CellExports
-  const decoder = new TextDecoder()
   const pointer = stmt.pointer as number
-  const rows: Row[] = []
+  const kinds: number[] = []
+  const numbers: number[] = []
+  const others: (bigint | Uint8Array)[] = []
   const texts = new TextCells()
-  /** The row and column of each text, in the order of `texts`. */
-  const textRows: Row[] = []
-  const textNames: string[] = []
   let names: string[] = []
-  // a column named __proto__ would set a plain object's prototype instead of a field
-  let plain = true
   while (stmt.step()) {
-    if (rows.length === 0) {
+    if (names.length === 0) {
       // read after the first step: a kept statement prepared again for a new schema may have
       // other columns than when it was made
       names = Array.from({ length: raw.sqlite3_column_count(pointer) }, (_, column) =>
         stmt.getColumnName(column),
       )
-      plain = !names.includes('__proto__')
     }
-    const row: Row = plain ? {} : (Object.create(null) as Row)
     for (let column = 0; column < names.length; column++) {
-      let value: SqlValue = null
       switch (raw.sqlite3_column_type(pointer, column)) {
         case SQLITE_INTEGER: {
           const number = raw.sqlite3_column_double(pointer, column)
-          value = Number.isSafeInteger(number) ? number : raw.sqlite3_column_int64(pointer, column)
+          if (Number.isSafeInteger(number)) {
+            kinds.push(NUMBER_CELL)
+            numbers.push(number)
+          } else {
+            kinds.push(OTHER_CELL)
+            others.push(raw.sqlite3_column_int64(pointer, column))
+          }
           break
         }
         case SQLITE_FLOAT:
-          value = raw.sqlite3_column_double(pointer, column)
+          kinds.push(NUMBER_CELL)
+          numbers.push(raw.sqlite3_column_double(pointer, column))
           break
         case SQLITE_TEXT: {
           // the pointer first: asking for it may convert the value, and so its size
           const text = raw.sqlite3_column_text(pointer, column)
           texts.add(sqlite3.wasm.heap8u(), text, raw.sqlite3_column_bytes(pointer, column))
-          textRows.push(row)
-          textNames.push(names[column]!)
-          value = ''
+          kinds.push(TEXT_CELL)
           break
         }
         case SQLITE_BLOB: {
           const blob = raw.sqlite3_column_blob(pointer, column)
-          value = sqlite3.wasm
-            .heap8u()
-            .slice(blob, blob + raw.sqlite3_column_bytes(pointer, column))
+          const size = raw.sqlite3_column_bytes(pointer, column)
+          kinds.push(OTHER_CELL)
+          others.push(sqlite3.wasm.heap8u().slice(blob, blob + size))
           break
         }
+        default:
+          kinds.push(NULL_CELL)
       }
-      row[names[column]!] = value
     }
-    rows.push(row)
   }
-  texts.decode(decoder).forEach((text, i) => (textRows[i]![textNames[i]!] = text))
-  return rows
+  const { text, lengths } = texts.decode(new TextDecoder())
+  return {
+    names,
+    kinds: Uint8Array.from(kinds),
+    numbers: Float64Array.from(numbers),
+    text,
+    textLengths: lengths,
+    others,
+  }
 }

@@ -9,8 +9,8 @@ let scratch = new Uint8Array(1 << 16)
  * The UTF-8 texts of a result, decoded in one call: in Chromium a TextDecoder call costs about
  * half a microsecond before its first byte, more than a short cell's whole decoding, and a page
  * of recipes has thousands of cells. The texts are copied out of wasm memory one after another
- * with a separator between them; a text that decodes to U+FFFD itself (or is not UTF-8) would
- * split wrongly, so then each is decoded alone.
+ * with a separator after each; a text that decodes to U+FFFD itself (or is not UTF-8) would
+ * end early, so then each is decoded alone.
  */
 export class TextCells {
   private length = 0
@@ -29,13 +29,23 @@ export class TextCells {
     scratch[this.length++] = SEPARATOR
   }
 
-  decode(decoder: TextDecoder): string[] {
-    if (this.starts.length === 0) return []
-    const texts = decoder.decode(scratch.subarray(0, this.length)).split(REPLACEMENT)
-    texts.pop() // after the last separator
-    if (texts.length === this.starts.length) return texts
-    return this.starts.map((start, i) =>
+  /** The texts one after another, each followed by one U+FFFD, and the length of each. */
+  decode(decoder: TextDecoder): { text: string; lengths: Uint32Array } {
+    const count = this.starts.length
+    const lengths = new Uint32Array(count)
+    const text = decoder.decode(scratch.subarray(0, this.length))
+    let at = 0
+    for (let i = 0; i < count && at >= 0; i++) {
+      const end = text.indexOf(REPLACEMENT, at)
+      lengths[i] = end - at
+      at = end < 0 ? -1 : end + 1
+    }
+    // any other U+FFFD and the separators would not end the string
+    if (at === text.length) return { text, lengths }
+    const texts = this.starts.map((start, i) =>
       decoder.decode(scratch.subarray(start, (this.starts[i + 1] ?? this.length) - 1)),
     )
+    texts.forEach((one, i) => (lengths[i] = one.length))
+    return { text: texts.map((one) => one + REPLACEMENT).join(''), lengths }
   }
 }
