@@ -19,7 +19,7 @@ export default defineConfig({
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Found late otherwise, and the mid-run reload fails the first browser test.
-    include: ['react', 'react-dom/client', '@material/material-color-utilities'],
+    include: ['react', 'react-dom/client'],
   },
   build: { target: 'es2022', sourcemap: true },
   test: {

@@ -1,5 +1,6 @@
-import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities'
+import type { DynamicScheme } from '@material/material-color-utilities'
 import { lerpArgb, type Argb } from './argb.ts'
+import { MATERIAL_SCHEMES } from './material-schemes.ts'
 import { roleRecord } from './role-record.ts'
 
 export type Brightness = 'light' | 'dark'
@@ -57,10 +58,13 @@ export const SCHEME_ROLES = [
 type SchemeRole = (typeof SCHEME_ROLES)[number]
 export type MaterialScheme = Readonly<Record<SchemeRole, Argb>>
 
-/** The tonal-spot scheme from one seed at standard contrast, the generator's default. */
+/** The tonal-spot scheme of a palette's primary colour, as `tools/material-schemes.ts` made it. */
 export function materialScheme(seed: Argb, brightness: Brightness): MaterialScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0)
-  return roleRecord(SCHEME_ROLES, (role) => scheme[role])
+  const made = MATERIAL_SCHEMES[brightness]
+  if (made.seed !== seed) {
+    throw new Error(`no ${brightness} scheme made for ${seed.toString(16)}: npm run theme:schemes`)
+  }
+  return made.scheme
 }
 
 export function lerpScheme(from: MaterialScheme, to: MaterialScheme, t: number): MaterialScheme {
