@@ -4,7 +4,7 @@ import { APP_DIR, buildApp, FLOOR_PAGE, removeApp } from '../app-build.ts'
 import { visit, type Mark } from '../frame-marks.ts'
 import { openPhone, THROTTLE, type PhoneSession } from '../phone-session.ts'
 import { num } from '../report.ts'
-import { figure, pairedRatios, type Figure } from '../stats.ts'
+import { figure, pairedDifferences, pairedRatios, type Figure } from '../stats.ts'
 import type { Suite } from '../suite.ts'
 import { mb, memoryFigures } from './start-up-memory.ts'
 import { sizeFigures, tracedStart, type StartPages } from './start-up-profile.ts'
@@ -30,7 +30,7 @@ const STORED = {
 const FINDINGS = [
   '### What the profiles show',
   '',
-  "The warm start is bound by the page's thread, not by the database: in the traced starts below the worker is busy for a small part of the time to the first card, the page's thread for most of it. That thread evaluates the bundle; renders all five tabs at once (they stay mounted, and the hidden ones are laid out too); then draws each tab's first data as its reply lands, so the feed's second query (its recipes, sent once the category summaries are back) waits behind the other tabs' queries and their renders; it lays the page out again inside React's commit where the feed's chip row (`revealSelected`, category-chips.tsx) and the grids' `measure` (recipe-grid.tsx) read sizes; it computes the colour scheme from its seed (material-color-utilities); and it takes a turn for each round trip of provisioning (two read-only checks, then the open). The cold start adds the asset's fetch, its OPFS write and the flush, all in the worker. The floor does none of the page's work. In a side-by-side trial (16 rounds, not part of this bench) neither blocking the web fonts nor skipping the hidden tabs' layout (`content-visibility: hidden`) moved the warm start's median.",
+  "The warm start is bound by the page's thread, not by the database: in the traced starts below the worker is busy for a small part of the time to the first card, the page's thread for most of it. That thread evaluates the bundle; renders all five tabs at once (they stay mounted, and the hidden ones are laid out too); then draws each tab's first data as its reply lands, so the feed's second query (its recipes, sent once the category summaries are back) waits behind the other tabs' queries and their renders; it lays the page out again inside React's commit where the feed's chip row (`revealSelected`, category-chips.tsx) and the grids' `measure` (recipe-grid.tsx) read sizes; it computes the colour scheme from its seed (material-color-utilities); and it takes a turn for each round trip of provisioning (two read-only checks, then the open). The cold start adds, in the worker, the asset's fetch and its OPFS write, and the provisioning's extra round trips through the page's thread (the folder, five existence checks, the fetch, the write, the move); the open after the copy reads no file, as the bytes just written are kept. This bench's private profile keeps OPFS in memory, where the write costs about as much as the fetch; on a disk-backed profile, as a phone's is, writing and flushing 6 MB took about a fifth as long. The floor does none of the page's work. In a side-by-side trial (16 rounds, not part of this bench) neither blocking the web fonts nor skipping the hidden tabs' layout (`content-visibility: hidden`) moved the warm start's median.",
   '',
 ]
 
@@ -117,6 +117,7 @@ async function measure(
     x('warm start / floor', pairedRatios(samples.warm!, samples.floor!), WARM_BUDGET),
     ms('cold start (copy and open) to the first recipe card', samples.cold!),
     x('cold start / floor', pairedRatios(samples.cold!, samples.floor!), COLD_BUDGET),
+    ms('cold start less warm start, same round', pairedDifferences(samples.cold!, samples.warm!)),
   ]
   console.log(`bench: start-up, ${size}: memory`)
   figures.push(...(await memoryFigures(phone, pages.app, db.db, size, commit)))
