@@ -1,6 +1,7 @@
 import { act, useEffect, useRef } from 'react'
 import { beforeEach, expect, it } from 'vitest'
 import { Recipe } from '../models/recipe.ts'
+import { FavoritesService } from '../services/favorites-service.ts'
 import { RecipeGrid } from './recipe-grid.tsx'
 import { renderInApp, resetStores } from './test-app.tsx'
 
@@ -41,6 +42,44 @@ it('keeps a bounded number of cards in the page over 600 recipes', async () => {
     expect(cards().length).toBeLessThanOrEqual(40)
   }
   expect(titles().at(-1)).toBe('Рецепт 600')
+})
+
+it('shows each recipe whole on the elements a card that scrolled out left behind', async () => {
+  // Every other recipe has a photo, a time, calories and a filled heart: a card that kept a part
+  // of the recipe before it would show it.
+  const varied = Array.from({ length: 600 }, (_, i) =>
+    Recipe.fromMap({
+      id: i + 1,
+      title: `Рецепт ${i + 1}`,
+      category: 'supy',
+      img: i % 2 ? `img/m/photo-${i + 1}.jpg` : null,
+      cook_time: i % 2 ? `${i + 1} мин` : null,
+      calories: i % 2 ? null : i + 1,
+    }),
+  )
+  FavoritesService.ids.value = new Set(varied.filter((r) => r.id % 2 === 0).map((r) => r.id))
+  await renderInApp(<RecipeGrid recipes={varied} />)
+
+  for (const top of [300, 2000, 2300, 40000, 39000]) {
+    await scrollTo(top)
+    const shown = cards().map((card) => {
+      const id = Number(card.getAttribute('aria-label')?.slice('Рецепт '.length))
+      const odd = id % 2 === 1
+      expect(card.querySelector('.recipe-card__title')?.textContent).toBe(`Рецепт ${id}`)
+      expect(card.querySelector('.recipe-card__time')?.textContent).toBe(
+        odd ? undefined : `${id} мин`,
+      )
+      expect(card.querySelector('.recipe-card__calories')?.textContent).toBe(
+        odd ? `${id} ккал` : undefined,
+      )
+      expect(card.querySelector('.favorite-button')?.getAttribute('aria-pressed')).toBe(`${!odd}`)
+      for (const img of card.querySelectorAll('img')) expect(img.src).toMatch(`/photo-${id}.jpg`)
+      return { id, top: card.getBoundingClientRect().top, left: card.getBoundingClientRect().left }
+    })
+    // In reading order, the cards are consecutive recipes.
+    shown.sort((a, b) => a.top - b.top || a.left - b.left)
+    expect(shown.map(({ id }) => id - shown[0]!.id)).toEqual(shown.map((_, i) => i))
+  }
 })
 
 it('lays cards out in two columns 12 apart, each 0.72 as wide as high', async () => {

@@ -1,4 +1,9 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
+import {
+  defaultRangeExtractor,
+  useVirtualizer,
+  type Range,
+  type VirtualItem,
+} from '@tanstack/react-virtual'
 import {
   memo,
   useCallback,
@@ -27,6 +32,7 @@ export interface RecipeGridProps {
 const columns = 2
 const gap = 12
 const cellRatio = 0.72
+const overscan = 2
 
 /** Recipe cards in two columns; only the rows near the screen are in the page. */
 export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeGridProps) {
@@ -40,6 +46,7 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
     [scrollRef],
   )
   const width = useSize(scroller, 'width')
+  const viewHeight = useSize(scroller, 'height')
   const headerHeight = useSize(headerBox, 'height')
 
   // New recipes are first drawn one screen deep, the rows beyond it a task after that frame: a
@@ -59,6 +66,15 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
 
   const cellWidth = Math.max(0, (width - 2 * padding - (columns - 1) * gap) / columns)
   const rowHeight = cellWidth / cellRatio
+  const grownNow = grown === recipes
+  // The most rows a screen and its overscan can hold: once grown, the grid always has this many in
+  // the page, so a row that comes in takes the slot of the one that went out.
+  const slots = Math.ceil(viewHeight / (rowHeight + gap)) + 1 + 2 * overscan
+  // A new function would be a new range, and new rows, on every render.
+  const rangeExtractor = useCallback(
+    (range: Range) => (grownNow ? fill(range, slots) : defaultRangeExtractor(range)),
+    [grownNow, slots],
+  )
   // The app is not built with the React Compiler, so its warning that it would skip this is moot.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -69,7 +85,8 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
     paddingStart: padding,
     paddingEnd: padding,
     scrollMargin: headerHeight,
-    overscan: grown === recipes ? 2 : 0,
+    overscan: grownNow ? overscan : 0,
+    rangeExtractor,
     // Nothing is laid out until the width is known, or every row would fit in zero height.
     enabled: width > 0,
   })
@@ -91,10 +108,19 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
           height={rowHeight}
           padding={padding}
           offset={headerHeight}
+          slots={Math.max(slots, rows.length)}
         />
       </div>
     </div>
   )
+}
+
+/** The range's rows, and more after (or before, at the end) up to `length` of them. */
+function fill(range: Range, length: number): number[] {
+  const rows = defaultRangeExtractor(range)
+  if (rows.length >= length) return rows
+  const first = Math.max(0, Math.min(rows[0] ?? 0, range.count - length))
+  return Array.from({ length: Math.min(length, range.count) }, (_, i) => first + i)
 }
 
 interface RowsProps {
@@ -104,13 +130,20 @@ interface RowsProps {
   padding: number
   /** The header's height: rows are placed below it. */
   offset: number
+  /** At least as many as the rows in the page. */
+  slots: number
 }
 
-/** The rows in the page, each at its place; redrawn only when rows come or go. */
-const Rows = memo(function Rows({ rows, recipes, height, padding, offset }: RowsProps) {
+/**
+ * The rows in the page, each at its place; redrawn only when rows come or go. The rows in the page
+ * are consecutive, so their indexes modulo `slots` differ, and a row that comes in reuses the
+ * elements of the one that went out: updating a card's texts and photo costs a fraction of
+ * building one.
+ */
+const Rows = memo(function Rows({ rows, recipes, height, padding, offset, slots }: RowsProps) {
   return rows.map((row) => (
     <div
-      key={row.key}
+      key={row.index % slots}
       className="recipe-grid__row"
       style={{
         height,
@@ -119,8 +152,8 @@ const Rows = memo(function Rows({ rows, recipes, height, padding, offset }: Rows
         transform: `translateY(${row.start - offset}px)`,
       }}
     >
-      {recipes.slice(row.index * columns, (row.index + 1) * columns).map((recipe) => (
-        <RecipeCard key={recipe.id} recipe={recipe} />
+      {recipes.slice(row.index * columns, (row.index + 1) * columns).map((recipe, column) => (
+        <RecipeCard key={column} recipe={recipe} />
       ))}
     </div>
   ))
