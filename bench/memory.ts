@@ -49,6 +49,10 @@ export const KEEP_WASM = `{
     },
   })
   const keep = (result) => (kept.instances.push(result.instance ?? result), result)
+  const Instance = WebAssembly.Instance
+  WebAssembly.Instance = new Proxy(Instance, {
+    construct: (target, args) => keep(Reflect.construct(target, args)),
+  })
   const { instantiate, instantiateStreaming } = WebAssembly
   WebAssembly.instantiate = (...args) => instantiate(...args).then(keep)
   WebAssembly.instantiateStreaming = (...args) => instantiateStreaming(...args).then(keep)
@@ -74,6 +78,9 @@ async function wasmMemory(workers: WorkerCdp): Promise<{ wasmReserved: number; w
     expression: WASM_MEMORY,
     returnByValue: true,
   })
-  const [wasmReserved, wasmUsed] = (size.result.value as [number, number] | null) ?? [0, 0]
+  const found = size.result.value as [number, number] | null
+  // a way of making the module that the hooks above miss would read as no memory at all
+  if (found === null) throw new Error("bench: the worker's SQLite wasm memory was not found")
+  const [wasmReserved, wasmUsed] = found
   return { wasmReserved, wasmUsed }
 }
