@@ -108,6 +108,20 @@ async function measure(page: Page, recipes: number, commit: string): Promise<Fig
   ]
 }
 
+/**
+ * The title of the card at that place on screen, in reading order. The grid reuses its rows'
+ * elements, so the order of cards in the page is not the order they are seen in.
+ */
+async function titleOnScreen(page: Page, place: number): Promise<string> {
+  return page.locator(`${TOP} .recipe-card`).evaluateAll((cards, at) => {
+    const seen = cards
+      .map((card) => ({ card, box: card.getBoundingClientRect() }))
+      .filter(({ box }) => box.bottom > 0 && box.top < innerHeight)
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+    return seen[at]?.card.querySelector('.recipe-card__title')?.textContent ?? ''
+  }, place)
+}
+
 /** Opens one of the first cards and goes back, each time after a heart tap on the grid. */
 async function openRecipes(page: Page): Promise<{ opens: number[]; hearts: number[] }> {
   const opens: number[] = []
@@ -116,7 +130,8 @@ async function openRecipes(page: Page): Promise<{ opens: number[]; hearts: numbe
   const cards = page.locator(`${TOP} .recipe-card`)
   await cards.first().waitFor()
   for (let run = 0; run < WARM_UP + RUNS; run++) {
-    const card = cards.nth(run % 4)
+    const title = await titleOnScreen(page, run % 4)
+    const card = cards.filter({ has: page.locator('.recipe-card__title', { hasText: title }) })
     const heart = card.locator('.favorite-button')
     await armPaintProbe(page, HEART)
     await heart.tap()
