@@ -56,4 +56,21 @@ describe('SwipeToDismiss', () => {
     await line.click()
     expect(onTap).toHaveBeenCalledOnce()
   })
+
+  test('a clipped box that script or focus moved is no fling: the touch right after is a tap', async () => {
+    const { onTap, line } = renderList()
+    const clipped = document.createElement('div')
+    clipped.style.cssText = 'height: 40px; overflow: hidden'
+    clipped.append(Object.assign(document.createElement('div'), { style: 'height: 400px' }))
+    document.body.append(clipped)
+    const scrolled = new Promise((resolve) =>
+      clipped.addEventListener('scroll', resolve, { once: true }),
+    )
+    clipped.scrollTop = 10
+    await scrolled
+    line.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    line.element().dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    clipped.remove()
+    expect(onTap).toHaveBeenCalledOnce()
+  })
 })
