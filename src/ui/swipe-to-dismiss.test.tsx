@@ -19,6 +19,15 @@ function renderList() {
   return { onDismissed, onTap, line: page.getByRole('button', { name: 'соль' }) }
 }
 
+/** Moves `box` by script and, once it has scrolled, touches and taps the line at once. */
+async function touchRightAfterScrolling(box: Element, line: Element) {
+  const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }))
+  box.scrollTop = 1
+  await scrolled
+  line.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  line.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+}
+
 describe('SwipeToDismiss', () => {
   test('a drag towards the start past the threshold shows the background, then dismisses', async () => {
     const { onDismissed, line } = renderList()
@@ -41,13 +50,7 @@ describe('SwipeToDismiss', () => {
   test('a touch that stops the list scrolling is no tap on the line', async () => {
     const { onTap, line } = renderList()
     const list = page.getByTestId('list').element()
-    const scrolled = new Promise((resolve) =>
-      list.addEventListener('scroll', resolve, { once: true }),
-    )
-    list.scrollTop = 1
-    await scrolled
-    line.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    line.element().dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await touchRightAfterScrolling(list, line.element())
     expect(onTap).not.toHaveBeenCalled()
 
     // Once the list has come to rest, a tap is a tap.
@@ -63,13 +66,7 @@ describe('SwipeToDismiss', () => {
     clipped.style.cssText = 'height: 40px; overflow: hidden'
     clipped.append(Object.assign(document.createElement('div'), { style: 'height: 400px' }))
     document.body.append(clipped)
-    const scrolled = new Promise((resolve) =>
-      clipped.addEventListener('scroll', resolve, { once: true }),
-    )
-    clipped.scrollTop = 10
-    await scrolled
-    line.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    line.element().dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await touchRightAfterScrolling(clipped, line.element())
     clipped.remove()
     expect(onTap).toHaveBeenCalledOnce()
   })
