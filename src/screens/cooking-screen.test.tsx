@@ -72,16 +72,16 @@ describe('CookingScreen countdown', () => {
     await open(cooking(['Варить 1 минуту', 'Подать']))
     fakeClock()
     await tap('Таймер на 1 мин')
-    expect(banner()).toBe('01:00')
+    await expect.poll(banner).toBe('01:00')
 
     await elapse(1000)
-    expect(banner()).toBe('00:59')
+    await expect.poll(banner).toBe('00:59')
     await elapse(58_000)
-    expect(banner()).toBe('00:01')
+    await expect.poll(banner).toBe('00:01')
     expect(dialog()).toBeNull()
 
     await elapse(1000)
-    expect(banner()).toBeNull()
+    await expect.poll(banner).toBeNull()
     await expect
       .poll(() => dialog()?.textContent)
       .toBe('Время вышлоПроверьте блюдо и переходите к следующему шагу.Хорошо')
@@ -98,7 +98,7 @@ describe('CookingScreen countdown', () => {
     // Forty seconds pass without a tick, then the next one comes.
     vi.setSystemTime(Date.now() + 40_000)
     await elapse(1000)
-    expect(banner()).toBe('00:19')
+    await expect.poll(banner).toBe('00:19')
     await elapse(19_000)
     await expect.poll(dialog).not.toBeNull()
   })
@@ -108,12 +108,12 @@ describe('CookingScreen countdown', () => {
     fakeClock()
     await tap('Таймер на 5 мин')
     await elapse(10_000)
-    expect(banner()).toBe('04:50')
+    await expect.poll(banner).toBe('04:50')
 
     await tap('Таймер на 5 мин')
-    expect(banner()).toBe('05:00')
+    await expect.poll(banner).toBe('05:00')
     await elapse(299_000)
-    expect(banner()).toBe('00:01')
+    await expect.poll(banner).toBe('00:01')
   })
 
   it.each([
