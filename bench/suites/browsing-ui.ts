@@ -1,11 +1,11 @@
 import type { Page } from 'playwright'
 import { openBuiltApp } from '../built-app.ts'
+import { THROTTLE } from '../phone-session.ts'
 import { figure, type Figure, type FigureOptions } from '../stats.ts'
 import type { Suite } from '../suite.ts'
 import { armPaintProbe, paintedAfter, type ProbeSpec } from './paint-probe.ts'
 
 const DB_SIZE = 3900
-const THROTTLE = 4
 const WARM_UP = 3
 const RUNS = 21
 /** The search screen's typing delay, which the user waits by design. */

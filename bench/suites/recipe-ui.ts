@@ -1,5 +1,6 @@
 import type { Page } from 'playwright'
 import { openBuiltApp } from '../built-app.ts'
+import { THROTTLE } from '../phone-session.ts'
 import { summarize, type Figure } from '../stats.ts'
 import type { Suite } from '../suite.ts'
 import { scrollTopToBottom } from './grid-scroll-probe.ts'
@@ -8,7 +9,6 @@ import { armPaintProbe, paintedAfter, type ProbeSpec } from './paint-probe.ts'
 
 /** Enough recipes of at most 250 kcal to fill the light recipes screen's 600. */
 const DB_SIZE = 3900
-const THROTTLE = 4
 /** A brisk fling, in px/s. */
 const SPEED = 3000
 const LONG_TASK_MS = 50
