@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumArgs, findChromium } from './tools/chromium.ts'
 
-const port = 4174
+// Another checkout's tests may hold the default port; a preview left running there would be reused.
+const port = Number(process.env.E2E_PORT ?? 4174)
 
 export default defineConfig({
   testDir: 'tests/e2e',
