@@ -15,7 +15,7 @@ export interface Memory {
   page: number
   /** The worker's JS heap and its array buffers (bytes read, but not the wasm memory). */
   workerJs: number
-  /** sqlite-wasm's memory as reserved; it starts at 16 MiB and never shrinks. */
+  /** sqlite-wasm's memory as reserved, which never shrinks. */
   wasmReserved: number
   /** What SQLite has allocated in it: the database image, its page cache and the rest. */
   wasmUsed: number

@@ -114,12 +114,21 @@ function growth(figures: readonly Figure[]): string[] {
   ]
 }
 
+/** A link to the suite's section of FINDINGS.md, whose second-level headings are the suite names. */
+function findingsLink(suite: string): string {
+  const anchor = suite
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}\s-]/gu, '')
+    .replace(/\s/g, '-')
+  return `[What its profiles and trials showed](../FINDINGS.md#${anchor}) (written by hand, not from this run).`
+}
+
 export function markdown(report: Report): string {
   const figures = report.suites.flatMap((suite) => suite.figures)
   const sections = report.suites.flatMap((suite) => [
     `## ${suite.name}`,
     '',
-    `${suite.figures.length} figures in ${suite.seconds.toFixed(0)} s.`,
+    `${suite.figures.length} figures in ${suite.seconds.toFixed(0)} s. ${findingsLink(suite.name)}`,
     '',
     ...(suite.notes ? [suite.notes, ''] : []),
     ...allFigures(suite.figures),

@@ -3,14 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { cpus, loadavg } from 'node:os'
 import { requireChromium } from '../tools/chromium.ts'
 import { markdown, type SuiteReport } from './report.ts'
-import type { Suite } from './suite.ts'
-import { browsingUiSuite } from './suites/browsing-ui.ts'
-import { recipeDataSuite } from './suites/recipe-data.ts'
-import { recipeUiSuite } from './suites/recipe-ui.ts'
-import { startUpSuite } from './suites/start-up.ts'
-
-/** Every suite, in the order they run; add new ones here. */
-const SUITES: Suite[] = [startUpSuite, recipeDataSuite, browsingUiSuite, recipeUiSuite]
+import { SUITES } from './all-suites.ts'
 
 // `npm run bench -- <suite name>...` runs only those and prints the report instead of saving it
 const only = process.argv.slice(2)

@@ -72,7 +72,7 @@ export async function summarizeTrace(
     // the profiler's own start (it walks all compiled code) is no part of what was measured
     const started = own.find((event) => event.name === 'CpuProfiler::StartProfiling')
     const from = started === undefined ? 0 : started.ts + (started.dur ?? 0)
-    const { busy, tally } = selfTimes(own.filter((event) => event.ts >= from))
+    const { busy, tally } = selfTimes(own, from)
     const { sources, functions } = await jsTimes(events, key, maps, localFile)
     summaries.push({ thread: label, busy, events: top(tally), sources, functions })
   }
@@ -96,27 +96,55 @@ export function busiestThread(events: readonly TraceEvent[], name: string): stri
   return [...time].sort((a, b) => b[1] - a[1])[0]?.[0] ?? null
 }
 
-/** Self time of each complete event: its duration less that of the events directly inside it. */
-function selfTimes(events: readonly TraceEvent[]): { busy: number; tally: Map<string, number> } {
+interface OpenSpan {
+  name: string
+  end: number
+  self: number
+}
+
+/**
+ * Self time of each complete event from `from` on: every moment goes to the innermost event open
+ * then (the latest begun), and `busy` is the time inside any. Events may overlap without nesting,
+ * and one begun before `from` counts only its part after it.
+ */
+function selfTimes(
+  events: readonly TraceEvent[],
+  from: number,
+): { busy: number; tally: Map<string, number> } {
   const spans = events
     .filter((event) => event.ph === 'X' && event.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+    .map((event) => ({
+      name: event.name,
+      start: Math.max(event.ts, from),
+      end: event.ts + event.dur!,
+    }))
+    .filter((span) => span.end > span.start)
+    .sort((a, b) => a.start - b.start || b.end - a.end)
   const tally = new Map<string, number>()
-  const stack: { name: string; end: number; self: number }[] = []
+  const open: OpenSpan[] = []
   let busy = 0
-  const close = () => {
-    const done = stack.pop()!
-    tally.set(done.name, (tally.get(done.name) ?? 0) + done.self / 1000)
+  let now = -Infinity
+  const advance = (to: number) => {
+    while (open.length > 0) {
+      const next = Math.min(to, ...open.map((span) => span.end))
+      open.at(-1)!.self += next - now
+      busy += next - now
+      now = next
+      if (next === to) break
+      for (let i = open.length - 1; i >= 0; i--) {
+        if (open[i]!.end > now) continue
+        const [done] = open.splice(i, 1)
+        tally.set(done!.name, (tally.get(done!.name) ?? 0) + done!.self / 1000)
+      }
+    }
+    now = to
   }
   for (const span of spans) {
-    while (stack.length > 0 && stack.at(-1)!.end <= span.ts) close()
-    const parent = stack.at(-1)
-    if (parent === undefined) busy += span.dur! / 1000
-    else parent.self -= span.dur!
-    stack.push({ name: span.name, end: span.ts + span.dur!, self: span.dur! })
+    advance(span.start)
+    open.push({ name: span.name, end: span.end, self: 0 })
   }
-  while (stack.length > 0) close()
-  return { busy, tally }
+  advance(Infinity)
+  return { busy: busy / 1000, tally }
 }
 
 /** JS self time from the sampling profiler's chunks of one thread, mapped to the sources. */
@@ -127,21 +155,29 @@ async function jsTimes(
   localFile: LocalFile,
 ): Promise<{ sources: Tally; functions: Tally }> {
   // chunks come from the profiler's own thread; their id names the profile of the sampled one
-  const profiles = new Set(
-    events
-      .filter((event) => event.name === 'Profile' && `${event.pid}:${event.tid}` === thread)
-      .map((event) => event.id),
-  )
-  const frames = new Map<string, CallFrame>()
-  const selfTime = new Map<string, number>()
+  const profiles = new Map<string, { samples: number[]; deltas: number[] }>()
   for (const event of events) {
-    if (event.name !== 'ProfileChunk' || !profiles.has(event.id)) continue
+    if (event.name !== 'Profile' || `${event.pid}:${event.tid}` !== thread) continue
+    if (event.id !== undefined) profiles.set(event.id, { samples: [], deltas: [] })
+  }
+  const frames = new Map<string, CallFrame>()
+  for (const event of events) {
+    if (event.name !== 'ProfileChunk' || event.id === undefined) continue
+    const profile = profiles.get(event.id)
+    if (profile === undefined) continue
     const { cpuProfile, timeDeltas = [] } = event.args?.data ?? {}
     for (const node of cpuProfile?.nodes ?? []) frames.set(`${event.id}/${node.id}`, node.callFrame)
     const samples = cpuProfile?.samples ?? []
+    profile.samples.push(...samples)
+    profile.deltas.push(...samples.map((_, i) => timeDeltas[i] ?? 0))
+  }
+  // a sample's delta is the time since the one before, so each sample lasts until the next,
+  // which may be in the next chunk
+  const selfTime = new Map<string, number>()
+  for (const [id, { samples, deltas }] of profiles) {
     samples.forEach((node, i) => {
-      const key = `${event.id}/${node}`
-      const delta = timeDeltas[i + 1] ?? timeDeltas[i] ?? 0
+      const key = `${id}/${node}`
+      const delta = deltas[i + 1] ?? deltas[i] ?? 0
       selfTime.set(key, (selfTime.get(key) ?? 0) + Math.max(delta, 0) / 1000)
     })
   }

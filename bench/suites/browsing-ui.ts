@@ -43,32 +43,20 @@ export const browsingUiSuite: Suite = {
       await page.locator('.feed-counter__heading', { hasText: 'Витрина' }).waitFor()
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      return { figures: await measure(page, commit), notes: NOTES }
+      return { figures: await measure(page, commit), notes: METHOD }
     } finally {
       await app.close()
     }
   },
 }
 
-const NOTES = [
+/** How the figures were taken, for the report. */
+const METHOD = [
   `Built app on the ${DB_SIZE}-recipe synthetic database, Pixel 7 emulation, page main thread`,
   `throttled ${THROTTLE}x. Chromium refuses CPU throttling for workers, so the database worker`,
   'runs at full speed. Search: last input event to the end of the frame that paints the results,',
   `less the ${DELAY_MS} ms typing delay. Floor: the keystroke that empties the field to the start`,
   `view painted (no query), measured alongside. ${WARM_UP} warm-up runs are dropped.`,
-  '\n\n### What the profiles show\n\n',
-  "A search's database statement takes a few milliseconds in the worker; the rest is the page's",
-  'thread at 4x. In traced searches, from the timer to the frame with the results: about 13 ms',
-  "for the timer's task and the spinner's render, about 27 ms to take the reply and render six",
-  "cards (making their elements, the grid's first measure, `Recipe.fromMap` parsing each",
-  "result's ingredients), and about 35 to 40 ms for that frame's style, layout and paint. The",
-  'floor beside it, the start view drawn without any query, takes a third of that by itself, so',
-  '50 ms past the delay leaves about 20 ms for the reply and six cards. Changes measured side by',
-  "side (31 interleaved runs): the results are drawn as the reply arrives (React's scheduler had",
-  'let a frame of the spinner go first) and the grid draws one screen of rows first and the rest',
-  'a task after that frame, together 0.76x and 0.82x the median past the delay. Not drawing the',
-  "spinner at all moved nothing; cards without their icons and heart were 0.76 to 0.86x, the card's",
-  'make-up being what remains. The feed chip tap shares the grid and the card.',
 ].join(' ')
 
 /**

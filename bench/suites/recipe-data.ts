@@ -33,13 +33,6 @@ const COLUMNS = [
   'empty round trip / native',
 ]
 
-const FINDINGS = [
-  '### What the figures show',
-  '',
-  "Through the worker against native SQLite on the same file: the empty round trip (a call that does nothing, timed right after each sample) is the floor under every statement's time through the worker, and where a statement takes a few hundredths of a millisecond natively (the counts of a category) that floor alone is several times native's whole time (its column 'empty round trip / native'): no worker can meet 2.5x there. Both engines take the same plans (the same indexes; neither file has ANALYZE statistics, and the wasm build keeps temporary B-trees in memory). Inside the worker a count is SQLite's bytecode loop, about twice native's time in wasm; statements are prepared once per connection, the texts of a result decoded in one call, and the module's byte-at-a-time memcpy replaced by bulk copies, so row reading and sorting are within about 1.5x. Where a statement returns hundreds of recipes the RPC cost is the copy of their text between the threads (the fit below) and the making of the rows on the page: the rows cross packed (kinds and numbers in typed arrays, every text in one string), which arrived in about a third of the time of cloned row objects; rows as arrays of columns, JSON text and UTF-8 bytes transferred and decoded were no quicker than the objects. The pattern search's p95 is its rare words: no index serves `lower(...) LIKE '%…%'`, so they read every recipe's title, ingredients and description.",
-  '',
-]
-
 export const recipeDataSuite: Suite = {
   name: 'recipe data',
   async run({ commit }) {
@@ -67,7 +60,7 @@ export const recipeDataSuite: Suite = {
       }
       return {
         figures,
-        notes: [...FINDINGS, ...notes].join('\n'),
+        notes: notes.join('\n'),
         setting: [
           'open' in peer
             ? `Native peer: ${peer.version}, on the same database files, in the bench's Node process, rows as objects, with the same Unicode lower() as the worker's (a JS function in both). Worker: @sqlite.org/sqlite-wasm in a module worker of a headless Chromium page (not throttled), timed from the page, whose clock ticks in 0.1 ms steps without cross-origin isolation: figures under a millisecond are coarse.`
@@ -233,5 +226,5 @@ function rpcFit(pairs: [Figure | undefined, Figure | undefined][]): string {
   const sxx = points.reduce((sum, [x]) => sum + (x - mx) ** 2, 0)
   if (n < 2 || sxx === 0) return ''
   const slope = points.reduce((sum, [x, y]) => sum + (x - mx) * (y - my), 0) / sxx
-  return `RPC cost ≈ ${num(my - slope * mx)} ms + ${num(slope * 100)} ms per 100k characters of reply: the rows' text is copied between the threads (structured clone), so it grows with what a statement returns.`
+  return `RPC cost ≈ ${num(my - slope * mx)} ms + ${num(slope * 100)} ms per 100k characters of reply.`
 }

@@ -36,14 +36,15 @@ export const recipeUiSuite: Suite = {
       const recipes = Number.parseInt((await count.textContent()) ?? '', 10)
       const cdp = await page.context().newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-      return { figures: await measure(page, recipes, commit), notes: NOTES }
+      return { figures: await measure(page, recipes, commit), notes: METHOD }
     } finally {
       await app.close()
     }
   },
 }
 
-const NOTES = [
+/** How the figures were taken, for the report. */
+const METHOD = [
   `Built app on the ${DB_SIZE}-recipe synthetic database, Pixel 7 emulation, page main thread`,
   `throttled ${THROTTLE}x. The light recipes screen's grid is scrolled from top to bottom at`,
   `${SPEED} px/s by the page itself, a step each frame; the longest task is the browser's own`,
@@ -51,18 +52,6 @@ const NOTES = [
   'the end of the first frame that shows the detail; beside it, on the same screen and in turn',
   'with it, a tap on a card heart to the end of the frame that shows it filled (every heart and',
   `the favourites tab follow it). ${WARM_UP} warm-up runs are dropped.`,
-  '\n\n### What the profiles show\n\n',
-  "In a fling the grid's deferred render of new rows fell behind, and then all rows were",
-  'committed at once (24 cards in one task of about 90 ms, the icons the largest part) and the',
-  'next frame took 60 to 80 ms of style, layout and paint. The grid now keeps one screen and its',
-  'overscan of rows and reuses them: a row that scrolls in takes over the elements of the one',
-  'that left and updates its cards instead of building them (React per frame with a new row',
-  'about 19 to 8 ms, the median frame 43 to 20 ms), and each row is laid out on its own',
-  '(`contain: size layout style`). What remains in a frame with a new row is about 8 ms of',
-  'React, 8 of style and 9 of layout, plus about 10 ms of paint and layers in every frame; the',
-  "photos' fade-in (two more renders of each photo and their handlers) was about a fifth of the",
-  "scroll's script. On this shared machine the longest task of one pass varies from under 40 to",
-  'over 80 ms between runs of the same build.',
 ].join(' ')
 
 async function measure(page: Page, recipes: number, commit: string): Promise<Figure[]> {

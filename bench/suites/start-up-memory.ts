@@ -14,7 +14,7 @@ export const mb = (bytes: number): number => bytes / 2 ** 20
 /**
  * What the page and its worker hold once the feed has loaded, against the database file: JS
  * heaps and what SQLite allocated in wasm memory (the image among it). The wasm memory reserved
- * is shown beside it: sqlite-wasm starts with 16 MiB of it, most never touched on a small file.
+ * is only shown beside it: sqlite-wasm reserves a fixed amount up front, much of it never touched.
  */
 export async function memoryFigures(
   phone: PhoneSession,

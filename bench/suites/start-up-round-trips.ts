@@ -50,6 +50,6 @@ export function roundTripLines(events: readonly TraceEvent[]): string[] {
   const offset = (first - home) / 1000
   const when = `${num(Math.abs(offset))} ms ${offset < 0 ? 'before' : 'after'} the home frame`
   return [
-    `  From the first request to the database worker (${when}) to the first card: ${num(span)} ms, in which ${requests.length} requests reached the worker (all tabs'; the provisioning's and the feed's go one after another, each sent once the page's thread has taken the reply to the one before). The worker was busy ${num(workerBusy)} ms of it, the page's thread ${num(pageBusy)} ms (${num(layout)} ms of that style, layout and paint).`,
+    `  From the first request to the database worker (${when}) to the first card: ${num(span)} ms, in which ${requests.length} requests reached the worker (all tabs'). The worker was busy ${num(workerBusy)} ms of it, the page's thread ${num(pageBusy)} ms (${num(layout)} ms of that style, layout and paint).`,
   ]
 }

@@ -27,19 +27,12 @@ const STORED = {
   ),
 }
 
-const FINDINGS = [
-  '### What the profiles show',
-  '',
-  "The warm start is bound by the page's thread, not by the database: in the traced starts below, from the first request to the database worker to the first card the page's thread is busy almost all of the time and the worker for a fifth of it (the line under each trace). On that thread the start evaluates the bundle, renders the home screen with its five tabs and lays out and paints its first frame (the home frame alone comes at about the floor's whole time), lays the page out again as the web fonts arrive, takes each reply of the provisioning and of the feed's queries in turn (each request is sent once the reply to the one before is taken), and last renders the feed's banners, chips and first cards and lays them out and paints them, the largest single task. The worker's part is small: loading sqlite-wasm overlaps the page's start, and in a trial that ran the whole provisioning inside the worker in one request (not kept) the provisioning took about half as long but the first card came no sooner (20 paired rounds), the page's thread being busy with the home frame and then the feed's render. Changes measured side by side (warm starts at 4x, 20 paired rounds each, a returning user's lists stored): the tabs behind the feed hold their first data until the feed has drawn (0.84x to the first card); hidden tabs are not styled, laid out or painted (`content-visibility: hidden`, 0.85x); the two colour schemes are a table made once instead of computed at start (0.92x, and 17 KB less initial JavaScript); the chip row measures the selected chip only when it is not the first. Tried and not kept, as they moved nothing measurable: starting the worker before the app's code (a dynamic import of the app made the home frame later), preloading the web fonts, stopping the spinners' animations, parsing each icon once. The cold start adds, in the worker, the asset's fetch and its OPFS write, and the provisioning's extra round trips through the page's thread (the folder, five existence checks, the fetch, the write, the move); the open after the copy reads no file, as the bytes just written are kept. This bench's private profile keeps OPFS in memory, where the write costs about as much as the fetch; on a disk-backed profile, as a phone's is, writing and flushing 6 MB took about a fifth as long. The floor does none of the page's work.",
-  '',
-]
-
 export const startUpSuite: Suite = {
   name: 'start-up',
   async run({ commit }) {
     const { sameWorker } = await buildApp()
     const figures: Figure[] = []
-    const notes: string[] = [...FINDINGS]
+    const notes: string[] = []
     try {
       for (const recipes of Object.keys(ROUNDS).map(Number)) {
         const db = await ensureSyntheticDb(recipes)
