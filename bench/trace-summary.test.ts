@@ -36,8 +36,10 @@ const span = (name: string, from: number, to: number, thread = PAGE): TraceEvent
   dur: (to - from) * 1000,
 })
 
-const summarize = (events: TraceEvent[], localFile: LocalFile = () => null) =>
-  summarizeTrace([...NAMES, ...events], new SourceMaps(), localFile)
+const summarize = (
+  events: TraceEvent[],
+  { localFile = () => null, until }: { localFile?: LocalFile; until?: number } = {},
+) => summarizeTrace([...NAMES, ...events], new SourceMaps(), localFile, until)
 
 describe('the time of trace events on the page thread', () => {
   it.each([
@@ -108,8 +110,15 @@ describe('the time of trace events on the page thread', () => {
       busy: 4,
       tally: [['RunTask', 4]],
     },
-  ])('$name', async ({ events, busy, tally }) => {
-    const [page] = await summarize(events)
+    {
+      name: "events after the window's end are left out, one across it counts up to it",
+      events: [span('RunTask', 0, 4), span('RunTask', 6, 12), span('Paint', 9, 10)],
+      until: 8,
+      busy: 6,
+      tally: [['RunTask', 6]],
+    },
+  ])('$name', async ({ events, until, busy, tally }) => {
+    const [page] = await summarize(events, until === undefined ? {} : { until: until * 1000 })
     expect(page).toMatchObject({ thread: 'page main thread', busy, events: tally })
   })
 })
@@ -136,12 +145,13 @@ describe('which thread an event belongs to', () => {
 })
 
 describe('JS time from the sampling profiler', () => {
-  const profile = (thread: Thread, id?: string): TraceEvent => ({
+  const profile = (thread: Thread, id?: string, startTime?: number): TraceEvent => ({
     ph: 'P',
     name: 'Profile',
     ...thread,
     ts: 0,
     ...(id === undefined ? {} : { id }),
+    ...(startTime === undefined ? {} : { args: { data: { startTime } } }),
   })
   const chunk = (
     id: string | undefined,
@@ -209,6 +219,25 @@ describe('JS time from the sampling profiler', () => {
     expect(worker).toMatchObject({ sources: [['worker.js', 8]] })
   })
 
+  it("counts only the samples' time inside the window, placed from the profile's start", async () => {
+    // samples at 0.5, 1.5, 3.5 and 6.5 ms; the window from 1 to 5.5 ms
+    const [page] = await summarize(
+      [
+        span('CpuProfiler::StartProfiling', 0, 1),
+        span('RunTask', 1, 10),
+        profile(PAGE, 'p1', 0),
+        chunk('p1', [PROGRAM, RENDER], [1, 2, 1, 2], [500, 1000, 2000, 3000]),
+      ],
+      { until: 5500 },
+    )
+    expect(page).toMatchObject({
+      functions: [
+        ['(program)', 2.5],
+        ['render (index.js:10)', 2],
+      ],
+    })
+  })
+
   describe('through source maps', () => {
     let dir: string
     beforeAll(async () => {
@@ -241,7 +270,7 @@ describe('JS time from the sampling profiler', () => {
           profile(PAGE, 'p1'),
           chunk('p1', [at(1, 0), at(2, 1), at(3, 2)], [1, 2, 3, 3], [0, 3000, 2000, 1000]),
         ],
-        () => join(dir, 'index.js'),
+        { localFile: () => join(dir, 'index.js') },
       )
       expect(page).toMatchObject({
         sources: [

@@ -20,6 +20,8 @@ interface CallFrame {
 }
 
 interface ProfileData {
+  /** On a profile's first event: when its first sample's delta counts from. */
+  startTime?: number
   cpuProfile?: { nodes?: { id: number; callFrame: CallFrame }[]; samples?: number[] }
   timeDeltas?: number[]
 }
@@ -59,10 +61,18 @@ const THREADS: Record<string, string> = {
 /** Where a built file's URL lies on disk, for its source map; null for other URLs. */
 export type LocalFile = (url: string) => string | null
 
+/** Trace times (µs) between which work counts. */
+interface Window {
+  from: number
+  until: number
+}
+
+/** Where each thread's time went, counting nothing after `until` (trace µs): the measured work's end. */
 export async function summarizeTrace(
   events: readonly TraceEvent[],
   maps: SourceMaps,
   localFile: LocalFile,
+  until = Infinity,
 ): Promise<ThreadSummary[]> {
   const summaries: ThreadSummary[] = []
   for (const [thread, label] of Object.entries(THREADS)) {
@@ -71,9 +81,12 @@ export async function summarizeTrace(
     const own = events.filter((event) => `${event.pid}:${event.tid}` === key)
     // the profiler's own start (it walks all compiled code) is no part of what was measured
     const started = own.find((event) => event.name === 'CpuProfiler::StartProfiling')
-    const from = started === undefined ? 0 : started.ts + (started.dur ?? 0)
-    const { busy, tally } = selfTimes(own, from)
-    const { sources, functions } = await jsTimes(events, key, maps, localFile)
+    const window = {
+      from: started === undefined ? -Infinity : started.ts + (started.dur ?? 0),
+      until,
+    }
+    const { busy, tally } = selfTimes(own, window)
+    const { sources, functions } = await jsTimes(events, key, window, maps, localFile)
     summaries.push({ thread: label, busy, events: top(tally), sources, functions })
   }
   return summaries
@@ -103,20 +116,20 @@ interface OpenSpan {
 }
 
 /**
- * Self time of each complete event from `from` on: every moment goes to the innermost event open
- * then (the latest begun), and `busy` is the time inside any. Events may overlap without nesting,
- * and one begun before `from` counts only its part after it.
+ * Self time of each complete event inside the window: every moment goes to the innermost event
+ * open then (the latest begun), and `busy` is the time inside any. Events may overlap without
+ * nesting, and one across an edge of the window counts only its part inside.
  */
 function selfTimes(
   events: readonly TraceEvent[],
-  from: number,
+  { from, until }: Window,
 ): { busy: number; tally: Map<string, number> } {
   const spans = events
     .filter((event) => event.ph === 'X' && event.dur !== undefined)
     .map((event) => ({
       name: event.name,
       start: Math.max(event.ts, from),
-      end: event.ts + event.dur!,
+      end: Math.min(event.ts + event.dur!, until),
     }))
     .filter((span) => span.end > span.start)
     .sort((a, b) => a.start - b.start || b.end - a.end)
@@ -151,14 +164,16 @@ function selfTimes(
 async function jsTimes(
   events: readonly TraceEvent[],
   thread: string,
+  { from, until }: Window,
   maps: SourceMaps,
   localFile: LocalFile,
 ): Promise<{ sources: Tally; functions: Tally }> {
   // chunks come from the profiler's own thread; their id names the profile of the sampled one
-  const profiles = new Map<string, { samples: number[]; deltas: number[] }>()
+  const profiles = new Map<string, { start?: number; samples: number[]; deltas: number[] }>()
   for (const event of events) {
     if (event.name !== 'Profile' || `${event.pid}:${event.tid}` !== thread) continue
-    if (event.id !== undefined) profiles.set(event.id, { samples: [], deltas: [] })
+    const start = event.args?.data?.startTime
+    if (event.id !== undefined) profiles.set(event.id, { start, samples: [], deltas: [] })
   }
   const frames = new Map<string, CallFrame>()
   for (const event of events) {
@@ -172,13 +187,17 @@ async function jsTimes(
     profile.deltas.push(...samples.map((_, i) => timeDeltas[i] ?? 0))
   }
   // a sample's delta is the time since the one before, so each sample lasts until the next,
-  // which may be in the next chunk
+  // which may be in the next chunk; without a start time no sample can be placed in the window
   const selfTime = new Map<string, number>()
-  for (const [id, { samples, deltas }] of profiles) {
+  for (const [id, { start, samples, deltas }] of profiles) {
+    let at = start
     samples.forEach((node, i) => {
+      const length = Math.max(deltas[i + 1] ?? deltas[i] ?? 0, 0)
+      if (at !== undefined) at += deltas[i]!
+      const inside =
+        at === undefined ? length : Math.max(0, Math.min(at + length, until) - Math.max(at, from))
       const key = `${id}/${node}`
-      const delta = deltas[i + 1] ?? deltas[i] ?? 0
-      selfTime.set(key, (selfTime.get(key) ?? 0) + Math.max(delta, 0) / 1000)
+      selfTime.set(key, (selfTime.get(key) ?? 0) + inside / 1000)
     })
   }
   const sources = new Map<string, number>()

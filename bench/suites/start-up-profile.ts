@@ -77,10 +77,13 @@ export async function tracedStart(
   const marks = await visit(phone.page, pages.app, ['home', 'card'])
   const raw = await phone.browser.stopTracing()
   const { traceEvents } = JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] }
+  // the trace runs on until it is stopped; the start ends at its first card
+  const card = traceEvents.find((event) => event.name === 'bench:card')?.ts
   const summaries = await summarizeTrace(
     traceEvents,
     new SourceMaps(),
     localFile(phone.server.url, dir),
+    card,
   )
   return [
     `${cold ? 'Cold' : 'Warm'} start under the trace: home ${num(marks.home)} ms, first card ${num(marks.card)} ms.`,
