@@ -62,7 +62,7 @@ const THREADS: Record<string, string> = {
 export type LocalFile = (url: string) => string | null
 
 /** Trace times (µs) between which work counts. */
-interface Window {
+interface Interval {
   from: number
   until: number
 }
@@ -81,12 +81,12 @@ export async function summarizeTrace(
     const own = events.filter((event) => `${event.pid}:${event.tid}` === key)
     // the profiler's own start (it walks all compiled code) is no part of what was measured
     const started = own.find((event) => event.name === 'CpuProfiler::StartProfiling')
-    const window = {
+    const interval = {
       from: started === undefined ? -Infinity : started.ts + (started.dur ?? 0),
       until,
     }
-    const { busy, tally } = selfTimes(own, window)
-    const { sources, functions } = await jsTimes(events, key, window, maps, localFile)
+    const { busy, tally } = selfTimes(own, interval)
+    const { sources, functions } = await jsTimes(events, key, interval, maps, localFile)
     summaries.push({ thread: label, busy, events: top(tally), sources, functions })
   }
   return summaries
@@ -116,13 +116,13 @@ interface OpenSpan {
 }
 
 /**
- * Self time of each complete event inside the window: every moment goes to the innermost event
+ * Self time of each complete event inside the interval: every moment goes to the innermost event
  * open then (the latest begun), and `busy` is the time inside any. Events may overlap without
- * nesting, and one across an edge of the window counts only its part inside.
+ * nesting, and one across an edge of the interval counts only its part inside.
  */
 function selfTimes(
   events: readonly TraceEvent[],
-  { from, until }: Window,
+  { from, until }: Interval,
 ): { busy: number; tally: Map<string, number> } {
   const spans = events
     .filter((event) => event.ph === 'X' && event.dur !== undefined)
@@ -164,7 +164,7 @@ function selfTimes(
 async function jsTimes(
   events: readonly TraceEvent[],
   thread: string,
-  { from, until }: Window,
+  { from, until }: Interval,
   maps: SourceMaps,
   localFile: LocalFile,
 ): Promise<{ sources: Tally; functions: Tally }> {
@@ -187,7 +187,7 @@ async function jsTimes(
     profile.deltas.push(...samples.map((_, i) => timeDeltas[i] ?? 0))
   }
   // a sample's delta is the time since the one before, so each sample lasts until the next,
-  // which may be in the next chunk; without a start time no sample can be placed in the window
+  // which may be in the next chunk; without a start time no sample can be placed in the interval
   const selfTime = new Map<string, number>()
   for (const [id, { start, samples, deltas }] of profiles) {
     let at = start
