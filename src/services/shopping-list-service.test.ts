@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
+import type { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { bindPlatform } from '../platform/platform.ts'
+import { resetStores } from '../test-support/stores.ts'
 import { ShoppingItem, type ShoppingItemJson } from './shopping-item.ts'
 import { ShoppingListService } from './shopping-list-service.ts'
 
@@ -19,9 +20,7 @@ function observe(): () => number {
 }
 
 beforeEach(() => {
-  preferences = new MemoryPreferences()
-  bindPlatform({ preferences })
-  ShoppingListService.items.value = []
+  preferences = resetStores()
 })
 
 describe('ShoppingListService.load', () => {

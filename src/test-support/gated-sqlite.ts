@@ -1,10 +1,5 @@
-import type { ReactNode } from 'react'
-import { MemoryPreferences } from '../../platform/memory/memory-preferences.ts'
-import { bindPlatform } from '../../platform/platform.ts'
-import type { Database, OpenOptions, Sqlite } from '../../platform/sqlite.ts'
-import { FavoritesService } from '../../services/favorites-service.ts'
-import { Navigator, SnackBarHost } from '../../ui/index.ts'
-import { render, type Rendered } from '../../ui/test-utils.tsx'
+import { bindPlatform } from '../platform/platform.ts'
+import type { Database, OpenOptions, Sqlite } from '../platform/sqlite.ts'
 
 /**
  * For screen tests: SQLite whose statements can be held at a gate, so a test sees a load under
@@ -63,35 +58,4 @@ export function gateSqlite(inner: Sqlite): GatedSqlite {
   const gated = new GatedSqlite(inner)
   bindPlatform({ sqlite: gated })
   return gated
-}
-
-/** Empty favourites over fresh preferences, for the cards' hearts. */
-export function resetFavorites(): void {
-  bindPlatform({ preferences: new MemoryPreferences() })
-  FavoritesService.ids.value = new Set()
-}
-
-/** Photos point at the publisher's site; tests never reach out to it. */
-export function blockOutsideImages(): void {
-  if (document.querySelector('meta[data-test-csp]')) return
-  const meta = document.createElement('meta')
-  meta.httpEquiv = 'Content-Security-Policy'
-  meta.content = "img-src 'self' data: blob:"
-  meta.dataset.testCsp = ''
-  document.head.append(meta)
-}
-
-/** `ui` as the home page of a navigator under a snack bar host. */
-export function renderScreen(ui: ReactNode): Rendered {
-  return render(
-    <SnackBarHost>
-      <Navigator home={ui} />
-    </SnackBarHost>,
-  )
-}
-
-/** The lines of the app bar title on the page that takes input. */
-export function appBarTitle(): string[] {
-  const title = [...document.querySelectorAll('.ui-page:not([inert]) h1')].at(-1)
-  return [...(title?.querySelectorAll('.two-line-title > *') ?? [])].map((line) => line.textContent)
 }
