@@ -1,5 +1,6 @@
 import type { Files } from '../files.ts'
-import { OPFS_DATABASE_DIR } from './protocol.ts'
+
+export const OPFS_DATABASE_DIR = '/databases'
 
 /** OPFS extras Chromium has that lib.dom does not declare (sync access is for workers only). */
 interface SyncAccess {

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest'
-import { createWebSqliteAndFiles } from './web-sqlite.ts'
+import { createWebSqliteAndFiles } from '../sqlite-worker/web-sqlite.ts'
 
 const DIR = 'opfs-files-worker-test'
 const { files } = createWebSqliteAndFiles()
