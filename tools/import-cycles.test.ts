@@ -5,7 +5,7 @@ import { importCycles, importGraph, type ImportGraph } from './import-cycles.ts'
 const graph = (edges: Record<string, string[]>): ImportGraph => new Map(Object.entries(edges))
 
 describe('importCycles', () => {
-  it.each([
+  it.each<{ name: string; edges: Record<string, string[]>; cycles: string[][] }>([
     { name: 'a chain', edges: { a: ['b'], b: ['c'], c: [] }, cycles: [] },
     { name: 'a diamond', edges: { a: ['b', 'c'], b: ['d'], c: ['d'], d: [] }, cycles: [] },
     { name: 'a module importing itself', edges: { a: ['a'] }, cycles: [['a', 'a']] },
