@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
 import { NetworkImage } from './network-image.tsx'
-import { setPhotoDiskCache } from './photo-disk-cache.ts'
+import { setPhotoDiskCache } from '../platform/photo-disk-cache.ts'
 import { render } from './test-utils.tsx'
 
 // A 1x1 PNG, and bytes that are no image at all.
