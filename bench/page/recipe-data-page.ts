@@ -5,7 +5,6 @@ import { createWebSqliteAndFiles } from '../../src/platform/sqlite-worker/web-sq
 import { WorkerAssets } from '../../src/platform/sqlite-worker/worker-assets.ts'
 import { RecipeRepository } from '../../src/repositories/recipe-repository.ts'
 import { DatabaseHelper } from '../../src/services/database-helper.ts'
-import { dbIoForTests } from '../../src/services/db-io.ts'
 import type { OperationRuns, RecipeDataPage } from './api.ts'
 import { BENCH_COMMANDS, type BenchCommands, type Statement } from './bench-commands.ts'
 
@@ -79,20 +78,19 @@ export function recipeDataPage(): RecipeDataPage {
       return db.isOpen
     },
   })
-  const sqlite: Sqlite = {
+  const recordingSqlite = (): Sqlite => ({
     open: async (path, options) => record(await web.sqlite.open(path, options)),
-  }
+  })
   let bound: number | null = null
 
   /** A fresh process over the synthetic database of `size` recipes. */
   async function restart(size: number): Promise<void> {
-    await DatabaseHelper.resetForTests()
-    dbIoForTests.reset()
+    // a new SQLite adapter: DatabaseHelper lets the last connection go
+    bindPlatform({ sqlite: recordingSqlite() })
     if (bound !== size) {
       bindPlatform({
         assets: new WorkerAssets(client, `/bench-data/${size}/`),
         files: web.files,
-        sqlite,
         log: () => {},
       })
       bound = size
