@@ -43,8 +43,8 @@ const OPERATIONS: Record<string, (run: number) => Promise<unknown>> = {
   'getByIds(30)': () => RecipeRepository.getByIds(Array.from({ length: 30 }, (_, i) => 1 + i * 97)),
   getSimilar: () => RecipeRepository.getSimilar(1, 'supy'),
   getCategoryInfos: () => RecipeRepository.getCategoryInfos(),
-  'search: full-text path': (run) => RecipeRepository._searchFts(QUERIES[run % QUERIES.length]!),
-  'search: pattern path': (run) => RecipeRepository._searchLike(QUERIES[run % QUERIES.length]!),
+  'search: full-text path': (run) => RecipeRepository.searchFts(QUERIES[run % QUERIES.length]!),
+  'search: pattern path': (run) => RecipeRepository.searchLike(QUERIES[run % QUERIES.length]!),
 }
 
 export function recipeDataPage(): RecipeDataPage {

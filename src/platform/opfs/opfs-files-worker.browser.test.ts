@@ -30,6 +30,6 @@ it('in the worker, a file of several write pieces lands byte for byte', async ()
   )
   const landed = await stored('large.bin')
   expect(landed.length).toBe(length)
-  // the first wrong byte: a deep comparison of 17 MB takes about a minute
+  // the first wrong byte: a deep comparison of this many bytes is far too slow
   expect(landed.findIndex((value, i) => value !== expected(i))).toBe(-1)
 })
