@@ -10,9 +10,9 @@ interface Held {
 }
 
 /**
- * Holds the one recipe database connection of the process; it is never closed. It belongs to the
- * SQLite adapter it was opened through: binding another one (a fresh process, in tests) starts
- * afresh and lets the old connection go.
+ * Holds the one recipe database connection of the process, open for as long as the SQLite
+ * adapter it was opened through stays bound: binding another one (a fresh process, in tests)
+ * closes it and starts afresh.
  */
 export class DatabaseHelper {
   private static held: Held | null = null
