@@ -1,5 +1,6 @@
 import { memo } from 'react'
 import type { Recipe } from '../models/recipe.ts'
+// eslint-disable-next-line no-restricted-imports -- temporary: the card is to take onOpen instead
 import { RecipeDetailScreen } from '../screens/recipe-detail-screen.tsx'
 import { cssColor, type Argb } from '../theme/argb.ts'
 import { categoryColor } from '../theme/category-color.ts'
