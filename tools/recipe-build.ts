@@ -1,3 +1,4 @@
+import { departmentProblems } from './department-check.ts'
 import { buildRecipeDatabase, type BuiltDatabase } from './recipe-db.ts'
 import { loadSources, SourceError } from './recipe-sources.ts'
 import { replaceFolder } from './write-output.ts'
@@ -7,7 +8,10 @@ export const DEFAULT_OUT = 'public/assets/data'
 
 /** Sources to `recipes.db` + `build.txt` in `out`; the previous output survives any failure. */
 export async function buildDb(sources: string, out: string): Promise<BuiltDatabase> {
-  const built = await buildRecipeDatabase(await loadSources(sources))
+  const recipes = await loadSources(sources)
+  const unfiled = departmentProblems(recipes)
+  if (unfiled.length > 0) throw new SourceError(unfiled)
+  const built = await buildRecipeDatabase(recipes)
   await replaceFolder(out, { 'recipes.db': built.bytes, 'build.txt': `${built.stamp}\n` })
   return built
 }
