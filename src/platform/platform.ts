@@ -2,6 +2,7 @@ import type { Assets } from './assets.ts'
 import type { Clipboard } from './clipboard.ts'
 import type { Files } from './files.ts'
 import type { Links } from './links.ts'
+import type { Locks } from './locks.ts'
 import type { Log } from './log.ts'
 import type { Preferences } from './preferences.ts'
 import type { Sqlite } from './sqlite.ts'
@@ -14,6 +15,7 @@ export interface Platform {
   sqlite: Sqlite
   preferences: Preferences
   links: Links
+  locks: Locks
   clipboard: Clipboard
   wakeLock: WakeLock
   log: Log

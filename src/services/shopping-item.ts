@@ -5,13 +5,24 @@ export interface ShoppingItemJson {
   isChecked: boolean
 }
 
-/** One line of the shopping list. Only `isChecked` changes, and only through the store. */
+/** One entry of the shopping list: an ingredient line, the recipe it is for and its tick. */
 export class ShoppingItem {
   constructor(
     readonly ingredient: string,
     readonly recipeTitle: string | null = null,
-    public isChecked = false,
+    readonly isChecked = false,
   ) {}
+
+  /** One entry per ingredient line and recipe: the line's letter case aside. */
+  get key(): string {
+    return `${this.ingredient.toLowerCase()}\n${this.recipeTitle ?? ''}`
+  }
+
+  withTick(isChecked: boolean): ShoppingItem {
+    return isChecked === this.isChecked
+      ? this
+      : new ShoppingItem(this.ingredient, this.recipeTitle, isChecked)
+  }
 
   toJson(): ShoppingItemJson {
     return { ingredient: this.ingredient, recipeTitle: this.recipeTitle, isChecked: this.isChecked }
