@@ -28,23 +28,23 @@ export class Recipe {
 
   static fromMap(row: RecipeRow): Recipe {
     return new Recipe(
-      Recipe._parseInt(row.id) ?? 0,
+      Recipe.parseInt(row.id) ?? 0,
       textOf(row.title) ?? '',
       textOf(row.description),
       textOf(row.category) ?? '',
       textOf(row.category_name),
       textOf(row.cook_time),
-      Recipe._parseInt(row.calories),
-      Recipe._parseInt(row.servings),
-      Recipe._parseJsonList(row.ingredients),
-      Recipe._parseJsonList(row.instructions),
+      Recipe.parseInt(row.calories),
+      Recipe.parseInt(row.servings),
+      Recipe.parseJsonList(row.ingredients),
+      Recipe.parseJsonList(row.instructions),
       textOf(row.tips),
       textOf(row.img),
     )
   }
 
   /** Integers as stored, reals truncated, otherwise the first run of ASCII digits in the text. */
-  static _parseInt(value: unknown): number | null {
+  static parseInt(value: unknown): number | null {
     if (value === null || value === undefined) return null
     if (typeof value === 'bigint') return Number(value)
     if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null
@@ -54,7 +54,7 @@ export class Recipe {
   }
 
   /** A JSON array of lines; text that is not JSON at all is taken as a comma-separated list. */
-  static _parseJsonList(value: unknown): string[] {
+  static parseJsonList(value: unknown): string[] {
     if (value === null || value === undefined) return []
     if (Array.isArray(value)) return value.map(elementText)
     if (typeof value !== 'string') return []
@@ -82,13 +82,17 @@ export class Recipe {
   /** The small photo on the site, even when `img` is a full address elsewhere. */
   get imageUrlMobile(): string {
     if (this.img === null || this.img === '' || !this.hasPhoto) return ''
-    const name = this.img.slice(this.img.lastIndexOf('/') + 1)
-    return `${siteBaseUrl}assets/img/m/${name}`
+    return smallPhotoUrl(this.img)
   }
 
   equals(other: unknown): boolean {
     return other instanceof Recipe && other.constructor === Recipe && other.id === this.id
   }
+}
+
+/** The site's small photo of the file that `path` ends with, whatever folder the path names. */
+export function smallPhotoUrl(path: string): string {
+  return `${siteBaseUrl}assets/img/m/${path.slice(path.lastIndexOf('/') + 1)}`
 }
 
 function textOf(value: unknown): string | null {

@@ -18,6 +18,7 @@ import {
   waitOutsideAct,
 } from '../widgets/test-app.tsx'
 import { RecipeDetailScreen } from './recipe-detail-screen.tsx'
+import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 
 type Fields = Parameters<typeof storedRecipe>[1]
 
@@ -45,6 +46,12 @@ async function open(recipe: Recipe): Promise<void> {
   await renderInApp(<RecipeDetailScreen recipe={recipe} />)
   await act(() => similar.mock.results.at(-1)?.value)
   similar.mockRestore()
+}
+
+/** A card as a screen shows it: a tap opens the recipe's page. */
+function CardPage({ recipe }: { recipe: Recipe }) {
+  const open = useOpenRecipe()
+  return <RecipeCard recipe={recipe} onOpen={open} />
 }
 
 const button = (name: string) => page.getByRole('button', { name, exact: true }).element()
@@ -189,7 +196,7 @@ describe('similar recipes', () => {
   })
 
   it('replaces the page with a similar one, so back returns past both', async () => {
-    await renderInApp(<RecipeCard recipe={soup(1, { title: 'Борщ' })} />)
+    await renderInApp(<CardPage recipe={soup(1, { title: 'Борщ' })} />)
     const similar = vi.spyOn(RecipeRepository, 'getSimilar')
     await tap(button('Борщ'))
     await act(() => similar.mock.results.at(-1)?.value)
