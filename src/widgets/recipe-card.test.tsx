@@ -4,13 +4,7 @@ import { page } from 'vitest/browser'
 import { Recipe, type RecipeRow } from '../models/recipe.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { RecipeCard } from './recipe-card.tsx'
-import {
-  renderInApp,
-  resetStores,
-  shownSnackBars,
-  tap,
-  waitOutsideAct,
-} from './test-app.tsx'
+import { renderInApp, resetStores, shownSnackBars, tap, waitOutsideAct } from './test-app.tsx'
 
 const recipe = (fields: RecipeRow = {}): Recipe =>
   Recipe.fromMap({

@@ -21,11 +21,7 @@ export const RecipeCard = memo(function RecipeCard({ recipe, onOpen }: RecipeCar
   const color = categoryColor(recipe.category)
   const { cook_time: time, calories } = recipe
   return (
-    <Card
-      className="recipe-card"
-      aria-label={recipe.title}
-      onClick={() => onOpen(recipe)}
-    >
+    <Card className="recipe-card" aria-label={recipe.title} onClick={() => onOpen(recipe)}>
       <div className="recipe-card__photo">
         <CardImage recipe={recipe} color={color} />
         {recipe.hasPhoto && recipe.category_name && (

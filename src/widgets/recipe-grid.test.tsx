@@ -104,7 +104,12 @@ it('scrolls its header with the cards and hands out its scroller', async () => {
       handed = ref.current
     })
     return (
-      <RecipeGrid onOpen={ignore} recipes={recipes(40)} scrollRef={ref} header={<div style={{ height: 300 }} />} />
+      <RecipeGrid
+        onOpen={ignore}
+        recipes={recipes(40)}
+        scrollRef={ref}
+        header={<div style={{ height: 300 }} />}
+      />
     )
   }
   await renderInApp(<Host />)
