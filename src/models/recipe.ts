@@ -7,8 +7,7 @@ const INT64_MAX = 2n ** 63n - 1n
 
 /**
  * One recipe as stored. Immutable; two records are equal when their ids are (use `id` as the key
- * of maps and sets). Ids are JS numbers: beyond 2^53 they lose precision, which the recipe ids
- * (four or five digits) never come near.
+ * of maps and sets). Ids are JS numbers, exact up to 2^53, far above any recipe id.
  */
 export class Recipe {
   private constructor(

@@ -5,7 +5,7 @@ import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { useCookNowState, type CookNowState } from './cook-now/use-cook-now-state.ts'
 import './cook-now-screen.css'
 
-/** The third tab: one random recipe with a photo at a time, out of a batch of up to 25. */
+/** The third tab: one random recipe with a photo at a time, out of a random batch. */
 export function CookNowScreen() {
   const state = useCookNowState()
   return (

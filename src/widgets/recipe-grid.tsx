@@ -94,8 +94,8 @@ export function RecipeGrid({ recipes, onOpen, header, padding = 16, scrollRef }:
   })
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight])
   // While the grid scrolls, cards that come in are built in an interruptible render between
-  // frames: built inside the scroll event, they held a slow phone's frames up for 50 to 150 ms.
-  // At rest (first show, new recipes, a resize) they are there on the next frame.
+  // frames: built inside the scroll event, they held a slow phone's frames up. At rest (first
+  // show, new recipes, a resize) they are there on the next frame.
   const items = virtualizer.getVirtualItems()
   const deferred = useDeferredValue(items)
   const rows = virtualizer.isScrolling ? deferred : items
