@@ -1,4 +1,3 @@
-import { openOutsideLink } from '../services/outside-links.ts'
 import { platform } from '../platform/platform.ts'
 import {
   channelHandle,
@@ -18,6 +17,7 @@ import {
   useSnackBar,
   type IconName,
 } from '../ui/index.ts'
+import { useOpenLink } from './shared/use-open-link.ts'
 import './about-screen.css'
 
 const VERSION = '1.0.0'
@@ -27,10 +27,7 @@ export function AboutScreen() {
   const snackBar = useSnackBar()
   const mounted = useMountedRef()
 
-  const open = async (url: string) => {
-    if ((await openOutsideLink(url)) || !mounted.current) return
-    snackBar.show({ text: 'Не удалось открыть ссылку', durationMs: 4000 })
-  }
+  const open = useOpenLink()
 
   const copyLink = async () => {
     await platform().clipboard.setText(storeUrl)

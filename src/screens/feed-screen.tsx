@@ -1,7 +1,6 @@
-import { openOutsideLink } from '../services/outside-links.ts'
-import { channelUrl } from '../settings.ts'
 import { useEffect, type ReactNode } from 'react'
 import type { Recipe } from '../models/recipe.ts'
+import { channelUrl } from '../settings.ts'
 import {
   AppBar,
   firstContentDrawn,
@@ -9,9 +8,7 @@ import {
   OutlinedButton,
   PullToRefresh,
   Scaffold,
-  useMountedRef,
   useNavigator,
-  useSnackBar,
 } from '../ui/index.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { RecipeGrid } from '../widgets/recipe-grid.tsx'
@@ -20,11 +17,12 @@ import { CategoryRecipesScreen } from './category-recipes-screen.tsx'
 import { ChannelBanner, CookNowBanner, LightBanner } from './feed/banners.tsx'
 import { CategoryChips } from './feed/category-chips.tsx'
 import { FeedCounter } from './feed/counter.tsx'
-import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { guardNestedScroll } from './feed/nested-scroll-guard.ts'
-import { TwoLineTitle } from './shared/two-line-title.tsx'
 import { useFeedScreenState, type FeedScreenState } from './feed/use-feed.ts'
 import { SearchScreen } from './search-screen.tsx'
+import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
+import { TwoLineTitle } from './shared/two-line-title.tsx'
+import { useOpenLink } from './shared/use-open-link.ts'
 import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import './feed-screen.css'
 
@@ -37,20 +35,13 @@ export interface FeedScreenProps {
 export function FeedScreen({ onCookNow }: FeedScreenProps) {
   const feed = useFeedScreenState()
   const navigator = useNavigator()
-  const snackBar = useSnackBar()
-  const mounted = useMountedRef()
   const openRecipe = useOpenRecipe()
 
   useEffect(() => {
     if (!feed.loading) firstContentDrawn()
   }, [feed.loading])
 
-  const openChannel = async () => {
-    const opened = await openOutsideLink(channelUrl)
-    if (!opened && mounted.current) {
-      snackBar.show({ text: 'Не удалось открыть ссылку', durationMs: 4000 })
-    }
-  }
+  const openLink = useOpenLink()
 
   const openLightRecipes = () =>
     navigator.push(
@@ -67,7 +58,7 @@ export function FeedScreen({ onCookNow }: FeedScreenProps) {
         selected={feed.selectedCategory}
         onSelect={(key) => void feed.select(key)}
       />
-      <ChannelBanner onOpen={() => void openChannel()} />
+      <ChannelBanner onOpen={() => void openLink(channelUrl)} />
     </div>
   )
 

@@ -4,10 +4,10 @@ import type { Recipe } from '../../models/recipe.ts'
 import { platform } from '../../platform/platform.ts'
 import { RecipeRepository } from '../../repositories/recipe-repository.ts'
 import { FavoritesService } from '../../services/favorites-service.ts'
-import { openOutsideLink } from '../../services/outside-links.ts'
 import { ShoppingListService } from '../../services/shopping-list-service.ts'
 import { channelUrl } from '../../settings.ts'
 import { useMountedRef, useSnackBar } from '../../ui/index.ts'
+import { useOpenLink } from '../shared/use-open-link.ts'
 
 export interface RecipeDetailState {
   similarRecipes: readonly Recipe[]
@@ -40,6 +40,7 @@ export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
     void loadSimilarRecipes()
   }, [recipe, mounted])
 
+  const openLink = useOpenLink()
   const show = (text: string, durationMs: number) => snackBar.show({ text, durationMs })
 
   return {
@@ -66,9 +67,6 @@ export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
       )
     },
 
-    async openChannel() {
-      const opened = await openOutsideLink(channelUrl)
-      if (!opened && mounted.current) show('Не удалось открыть ссылку', 4000)
-    },
+    openChannel: () => openLink(channelUrl),
   }
 }
