@@ -3,6 +3,7 @@ import type { Database, Sqlite, SqlParams } from '../../src/platform/sqlite.ts'
 import { RpcClient } from '../../src/platform/sqlite-worker/rpc.ts'
 import { createWebSqliteAndFiles } from '../../src/platform/sqlite-worker/web-sqlite.ts'
 import { WorkerAssets } from '../../src/platform/sqlite-worker/worker-assets.ts'
+import { WebLocks } from '../../src/platform/web/web-locks.ts'
 import { RecipeRepository } from '../../src/repositories/recipe-repository.ts'
 import { DatabaseHelper } from '../../src/services/database-helper.ts'
 import type { OperationRuns, RecipeDataPage } from './api.ts'
@@ -91,6 +92,7 @@ export function recipeDataPage(): RecipeDataPage {
       bindPlatform({
         assets: new WorkerAssets(client, `/bench-data/${size}/`),
         files: web.files,
+        locks: new WebLocks(),
         log: () => {},
       })
       bound = size

@@ -30,6 +30,12 @@ export async function main(): Promise<void> {
     : null
   await FavoritesService.load()
   await ShoppingListService.load()
+  // A change the device could not keep is written again when the user comes back to the app.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return
+    void FavoritesService.saveAgain().catch(() => {})
+    void ShoppingListService.saveAgain().catch(() => {})
+  })
   createRoot(document.getElementById('root')!).render(<RecipesApp />)
   if (native) {
     setPhotoDiskCache((url) => native.photos.resolve(url))

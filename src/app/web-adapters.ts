@@ -3,6 +3,7 @@ import type { Platform } from '../platform/platform.ts'
 import { createWebSqliteAndFiles } from '../platform/sqlite-worker/web-sqlite.ts'
 import { WebClipboard } from '../platform/web/web-clipboard.ts'
 import { WebLinks } from '../platform/web/web-links.ts'
+import { WebLocks } from '../platform/web/web-locks.ts'
 import { requestPersistentStorage, WebPreferences } from '../platform/web/web-preferences.ts'
 import { WebWakeLock } from '../platform/web/web-wake-lock.ts'
 
@@ -26,6 +27,7 @@ export function webAdapters(): Binding[] {
       },
     ],
     ['links', () => new WebLinks()],
+    ['locks', () => new WebLocks()],
     ['clipboard', () => new WebClipboard()],
     ['wakeLock', () => new WebWakeLock((error) => consoleLog(`wakelock: ${String(error)}`))],
   ]

@@ -7,14 +7,22 @@ const DATABASE_ASSET = 'assets/data/recipes.db'
 const BUILD_ASSET = 'assets/data/build.txt'
 /** The copy itself, SQLite's side files of an earlier copy, and a copy left half-written. */
 const COPY_SUFFIXES = ['', '-wal', '-shm', '-journal', '.tmp']
+const PROVISIONING_LOCK = 'recipes-db-provisioning'
 
-/** The working copy, copied from the asset first when it is missing, broken or of another build. */
+/**
+ * The working copy, copied from the asset first when it is missing, broken or of another build.
+ * Windows that start at once take turns: the first makes the copy, the others wait for it and
+ * find it usable, so no two copies race for the same file.
+ */
 export async function openLocalOrPlatformDatabase(): Promise<Database> {
-  const { files, sqlite } = platform()
+  const { files, sqlite, locks } = platform()
   const copy = new WorkingCopy(joinPath(await files.databaseDir(), DATABASE_NAME))
   const expected = await readBuildStamp()
-  if (!(await copy.isUsable(expected))) await copy.copyFromAssets()
-  if (await copy.isUsable(expected)) {
+  const usable = await locks.exclusive(PROVISIONING_LOCK, async () => {
+    if (!(await copy.isUsable(expected))) await copy.copyFromAssets()
+    return copy.isUsable(expected)
+  })
+  if (usable) {
     const keep = async (): Promise<void> => {}
     return sqlite.open(copy.path, {
       version: 1,

@@ -10,6 +10,11 @@ export interface SnackBarOptions {
   /** Floats above the content with a margin, instead of lying along the bottom edge. */
   floating?: boolean
   action?: SnackBarAction
+  /**
+   * What it is about ("favorite:7"): a newer one on the same topic replaces it, on screen or
+   * waiting, so no message about a state that has changed since is shown.
+   */
+  topic?: string
 }
 
 export interface ShownSnackBar {
@@ -38,10 +43,26 @@ export class SnackBarQueue {
 
   readonly current = (): ShownSnackBar | null => this.shown
 
-  /** Queues a snack bar behind the one on screen, if any. */
+  /** Queues a snack bar behind the one on screen, if any; one on its topic it replaces. */
   show(options: SnackBarOptions): void {
-    this.waiting.push({ id: this.nextId++, options })
+    const { topic } = options
+    const entry = { id: this.nextId++, options }
+    if (topic === undefined) {
+      this.waiting.push(entry)
+    } else {
+      const place = this.waiting.findIndex((waiting) => waiting.options.topic === topic)
+      if (place >= 0) this.waiting.splice(place, 1, entry)
+      else if (this.shown?.options.topic === topic) this.waiting.unshift(entry)
+      else this.waiting.push(entry)
+      if (this.shown?.options.topic === topic) this.dismiss(this.shown.id)
+    }
     if (!this.shown) this.next()
+  }
+
+  /** Takes every snack bar on `topic` away, on screen or waiting. */
+  hideTopic(topic: string): void {
+    this.waiting = this.waiting.filter((waiting) => waiting.options.topic !== topic)
+    if (this.shown?.options.topic === topic) this.dismiss(this.shown.id)
   }
 
   /** Sends the one on screen away; `hideCurrent()` then `show()` replaces it. */
