@@ -5,6 +5,7 @@ import { WebClipboard } from '../platform/web/web-clipboard.ts'
 import { WebLinks } from '../platform/web/web-links.ts'
 import { WebLocks } from '../platform/web/web-locks.ts'
 import { requestPersistentStorage, WebPreferences } from '../platform/web/web-preferences.ts'
+import { WebShare } from '../platform/web/web-share.ts'
 import { WebWakeLock } from '../platform/web/web-wake-lock.ts'
 
 type Binding = readonly [keyof Platform, () => Platform[keyof Platform]]
@@ -29,6 +30,7 @@ export function webAdapters(): Binding[] {
     ['links', () => new WebLinks()],
     ['locks', () => new WebLocks()],
     ['clipboard', () => new WebClipboard()],
+    ['share', () => new WebShare(new WebClipboard())],
     ['wakeLock', () => new WebWakeLock((error) => consoleLog(`wakelock: ${String(error)}`))],
   ]
 }

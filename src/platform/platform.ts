@@ -5,6 +5,7 @@ import type { Links } from './links.ts'
 import type { Locks } from './locks.ts'
 import type { Log } from './log.ts'
 import type { Preferences } from './preferences.ts'
+import type { Share } from './share.ts'
 import type { Sqlite } from './sqlite.ts'
 import type { WakeLock } from './wake-lock.ts'
 
@@ -17,6 +18,7 @@ export interface Platform {
   links: Links
   locks: Locks
   clipboard: Clipboard
+  share: Share
   wakeLock: WakeLock
   log: Log
 }

@@ -4,12 +4,14 @@ import { AppLauncher } from '@capacitor/app-launcher'
 import { Clipboard } from '@capacitor/clipboard'
 import { CapacitorHttp } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
+import { Share } from '@capacitor/share'
 import type { Log } from '../log.ts'
 import { bindPlatform } from '../platform.ts'
 import { BackButton } from './back-button.ts'
 import { CapacitorClipboard } from './capacitor-clipboard.ts'
 import { CapacitorLinks } from './capacitor-links.ts'
 import { CapacitorPreferences } from './capacitor-preferences.ts'
+import { CapacitorShare } from './capacitor-share.ts'
 import { CapacitorWakeLock } from './capacitor-wake-lock.ts'
 import { nativePhotoFetch } from './native-photo-fetch.ts'
 import { PhotoCache } from './photo-cache.ts'
@@ -23,7 +25,7 @@ export interface NativePlatform {
 }
 
 /**
- * Replaces the preferences, links, clipboard and wake lock with Android's; the assets, files and
+ * Replaces the preferences, links, clipboard, share and wake lock with Android's; the assets, files and
  * SQLite stay the web ones, which run in the WebView. Call after the web adapters are bound.
  */
 export function bindNativePlatform(log: Log): NativePlatform {
@@ -31,6 +33,7 @@ export function bindNativePlatform(log: Log): NativePlatform {
     preferences: new CapacitorPreferences(Preferences),
     links: new CapacitorLinks(AppLauncher),
     clipboard: new CapacitorClipboard(Clipboard),
+    share: new CapacitorShare(Share),
     wakeLock: new CapacitorWakeLock(KeepAwake),
   })
   return {
