@@ -4,6 +4,7 @@ import { isNativeApp } from '../platform/capacitor/is-native-app.ts'
 import { consoleLog } from '../platform/log.ts'
 import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
+import { ShoppingGrouping } from '../services/shopping-grouping.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 import { goBack } from '../ui/back-stack.ts'
 import { setPhotoDiskCache } from '../platform/photo-disk-cache.ts'
@@ -30,6 +31,7 @@ export async function main(): Promise<void> {
     : null
   await FavoritesService.load()
   await ShoppingListService.load()
+  await ShoppingGrouping.load()
   // A change the device could not keep is written again when the user comes back to the app.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return

@@ -2,7 +2,16 @@ import { useEffect } from 'react'
 import type { Recipe } from '../models/recipe.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
-import { AlertDialog, AppBar, IconButton, Scaffold, TextButton, useDialog } from '../ui/index.ts'
+import {
+  AlertDialog,
+  AppBar,
+  IconButton,
+  Scaffold,
+  TextButton,
+  useDialog,
+  useSnackBar,
+} from '../ui/index.ts'
+import { reportListChange } from '../widgets/list-change.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { RecipeGrid } from '../widgets/recipe-grid.tsx'
 import { LoadingView } from './shared/load-views.tsx'
@@ -20,6 +29,7 @@ function favoriteRecipes(): Promise<readonly Recipe[]> {
 /** The favourite recipes, the one added last first; follows every change of the favourites. */
 export function FavoritesScreen() {
   const showDialog = useDialog()
+  const snackBar = useSnackBar()
   const openRecipe = useOpenRecipe()
   const {
     data: recipes,
@@ -44,7 +54,7 @@ export function FavoritesScreen() {
         }
       />
     ))
-    if (yes === true) await FavoritesService.clear()
+    if (yes === true) await reportListChange(snackBar, FavoritesService.clear())
   }
 
   return (

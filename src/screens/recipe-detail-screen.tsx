@@ -81,7 +81,12 @@ export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
                 В список
               </TextButton>
             </div>
-            <IngredientList ingredients={recipe.ingredients} />
+            <IngredientList
+              ingredients={recipe.ingredients}
+              onAdd={(ingredient) =>
+                detached(state.addToShoppingList(ingredient), 'addToShoppingList')
+              }
+            />
           </section>
           <section>
             <h2 className="recipe-detail__heading">Приготовление</h2>

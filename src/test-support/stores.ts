@@ -2,6 +2,7 @@ import { LocalLocks } from '../platform/locks.ts'
 import { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
+import { ShoppingGrouping } from '../services/shopping-grouping.ts'
 import type { ShoppingItemJson } from '../services/shopping-item.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 
@@ -20,6 +21,7 @@ export function resetStores(adapters: Partial<Platform> = {}): MemoryPreferences
   // What a change made in an earlier test left pending goes with the old preferences.
   void FavoritesService.load()
   void ShoppingListService.load()
+  void ShoppingGrouping.load()
   return preferences
 }
 

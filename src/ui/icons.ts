@@ -1,5 +1,6 @@
 // Only the icons the app draws are bundled; add a name here to use a new one.
 import accessTimeSvg from '@material-design-icons/svg/filled/access_time.svg?raw'
+import addSvg from '@material-design-icons/svg/filled/add.svg?raw'
 import addShoppingCartSvg from '@material-design-icons/svg/filled/add_shopping_cart.svg?raw'
 import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw'
 import autoAwesomeRoundedSvg from '@material-design-icons/svg/round/auto_awesome.svg?raw'
@@ -48,6 +49,7 @@ import sendRoundedSvg from '@material-design-icons/svg/round/send.svg?raw'
 import shoppingBasketOutlinedSvg from '@material-design-icons/svg/outlined/shopping_basket.svg?raw'
 import shoppingCartSvg from '@material-design-icons/svg/filled/shopping_cart.svg?raw'
 import shoppingCartOutlinedSvg from '@material-design-icons/svg/outlined/shopping_cart.svg?raw'
+import shareOutlinedSvg from '@material-design-icons/svg/outlined/share.svg?raw'
 import shuffleRoundedSvg from '@material-design-icons/svg/round/shuffle.svg?raw'
 import starRateRoundedSvg from '@material-design-icons/svg/round/star_rate.svg?raw'
 import timerSvg from '@material-design-icons/svg/filled/timer.svg?raw'
@@ -55,6 +57,7 @@ import timerOutlinedSvg from '@material-design-icons/svg/outlined/timer.svg?raw'
 
 export const icons = {
   access_time: accessTimeSvg,
+  add: addSvg,
   add_shopping_cart: addShoppingCartSvg,
   arrow_back: arrowBackSvg,
   auto_awesome_rounded: autoAwesomeRoundedSvg,
@@ -103,6 +106,7 @@ export const icons = {
   shopping_basket_outlined: shoppingBasketOutlinedSvg,
   shopping_cart: shoppingCartSvg,
   shopping_cart_outlined: shoppingCartOutlinedSvg,
+  share_outlined: shareOutlinedSvg,
   shuffle_rounded: shuffleRoundedSvg,
   star_rate_rounded: starRateRoundedSvg,
   timer: timerSvg,

@@ -15,6 +15,8 @@ export interface SnackBarOptions {
    * waiting, so no message about a state that has changed since is shown.
    */
   topic?: string
+  /** Called once it is gone or will never show: dismissed, replaced or taken away. */
+  onClose?: () => void
 }
 
 export interface ShownSnackBar {
@@ -51,7 +53,7 @@ export class SnackBarQueue {
       this.waiting.push(entry)
     } else {
       const place = this.waiting.findIndex((waiting) => waiting.options.topic === topic)
-      if (place >= 0) this.waiting.splice(place, 1, entry)
+      if (place >= 0) this.waiting.splice(place, 1, entry)[0]?.options.onClose?.()
       else if (this.shown?.options.topic === topic) this.waiting.unshift(entry)
       else this.waiting.push(entry)
       if (this.shown?.options.topic === topic) this.dismiss(this.shown.id)
@@ -61,7 +63,9 @@ export class SnackBarQueue {
 
   /** Takes every snack bar on `topic` away, on screen or waiting. */
   hideTopic(topic: string): void {
-    this.waiting = this.waiting.filter((waiting) => waiting.options.topic !== topic)
+    const [gone, kept] = partition(this.waiting, (waiting) => waiting.options.topic === topic)
+    this.waiting = kept
+    for (const waiting of gone) waiting.options.onClose?.()
     if (this.shown?.options.topic === topic) this.dismiss(this.shown.id)
   }
 
@@ -77,6 +81,7 @@ export class SnackBarQueue {
     clearTimeout(this.timer)
     this.shown = { ...shown, leaving: true }
     this.changed()
+    shown.options.onClose?.()
     this.timer = setTimeout(() => {
       this.shown = null
       this.next()
@@ -104,4 +109,8 @@ export class SnackBarQueue {
   private changed(): void {
     for (const listener of this.listeners) listener()
   }
+}
+
+function partition<T>(all: readonly T[], taken: (entry: T) => boolean): [T[], T[]] {
+  return [all.filter(taken), all.filter((entry) => !taken(entry))]
 }
