@@ -16,8 +16,11 @@ export class FakeLinks implements Links {
 
 export class FakeClipboard implements Clipboard {
   text: string | null = null
+  /** Set to refuse every copy, as a browser without the permission does. */
+  failure: Error | null = null
 
   async setText(text: string): Promise<void> {
+    if (this.failure) throw this.failure
     this.text = text
   }
 }
