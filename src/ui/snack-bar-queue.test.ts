@@ -123,4 +123,14 @@ describe('SnackBarQueue', () => {
     vi.advanceTimersByTime(1000 + exitMs)
     expect(queue.current()).toBeNull()
   })
+
+  test('an urgent one comes first, and the one waiting for an action comes back after it', () => {
+    const queue = new SnackBarQueue(exitMs)
+    queue.show({ text: 'removed', action: { label: 'undo', onPress: () => {} } })
+    queue.show({ text: 'not saved', urgent: true, durationMs: 1000 })
+    vi.advanceTimersByTime(exitMs)
+    expect(onScreen(queue)).toBe('not saved')
+    vi.advanceTimersByTime(1000 + exitMs)
+    expect(onScreen(queue)).toBe('removed')
+  })
 })

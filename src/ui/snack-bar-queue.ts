@@ -17,6 +17,11 @@ export interface SnackBarOptions {
   topic?: string
   /** Called once it is gone or will never show: dismissed, replaced or taken away. */
   onClose?: () => void
+  /**
+   * Comes first, before the one on screen, which steps aside and comes back after it: for what
+   * the user must not miss behind a snack bar that waits for an action.
+   */
+  urgent?: boolean
 }
 
 export interface ShownSnackBar {
@@ -58,6 +63,7 @@ export class SnackBarQueue {
       else this.waiting.push(entry)
       if (this.shown?.options.topic === topic) this.dismiss(this.shown.id)
     }
+    if (options.urgent) this.putFirst(entry)
     if (!this.shown) this.next()
   }
 
@@ -94,6 +100,21 @@ export class SnackBarQueue {
     this.waiting = []
     this.shown = null
     this.changed()
+  }
+
+  /** Moves `entry` to the front; the one on screen, unless leaving, goes back in line after it. */
+  private putFirst(entry: { id: number; options: SnackBarOptions }): void {
+    this.waiting = [entry, ...this.waiting.filter((waiting) => waiting !== entry)]
+    const shown = this.shown
+    if (!shown || shown.leaving || shown.id === entry.id) return
+    this.waiting.splice(1, 0, { id: shown.id, options: shown.options })
+    clearTimeout(this.timer)
+    this.shown = { ...shown, leaving: true }
+    this.changed()
+    this.timer = setTimeout(() => {
+      this.shown = null
+      this.next()
+    }, this.exitMs)
   }
 
   private next(): void {

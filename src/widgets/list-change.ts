@@ -24,6 +24,7 @@ export async function reportListChange<T>(
         floating: true,
         durationMs: 4000,
         topic: NOT_SAVED_TOPIC,
+        urgent: true,
       })
     } else {
       platform().log(`list change: ${String(error)}`)

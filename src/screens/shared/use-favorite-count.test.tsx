@@ -1,0 +1,34 @@
+import { beforeEach, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { act } from 'react'
+import { FavoritesService } from '../../services/favorites-service.ts'
+import { bindFixtureDatabase, recipe } from '../../test-support/fixture-database.ts'
+import { render } from '../../test-support/render.tsx'
+import { resetStores, seedStores } from '../../test-support/stores.ts'
+import type { MemoryPreferences } from '../../platform/memory/memory-preferences.ts'
+import { useFavoriteCount } from './use-favorite-count.ts'
+
+let preferences: MemoryPreferences
+
+beforeEach(async () => {
+  await bindFixtureDatabase([3, 7].map((id) => recipe(id, { img: null })))
+  preferences = resetStores()
+})
+
+function Badge() {
+  return <p data-testid="count">{useFavoriteCount() ?? 'не знаю'}</p>
+}
+
+it('counts the favourites that have a recipe, keeps the others stored, and follows changes', async () => {
+  await seedStores(preferences, { favorites: [3, 999999, 7] })
+  render(<Badge />)
+  await expect.element(page.getByTestId('count')).toHaveTextContent('2')
+  expect(preferences.values.get('favorite_ids')).toEqual(['3', '999999', '7'])
+
+  await act(() => FavoritesService.toggle(3))
+  await expect.element(page.getByTestId('count')).toHaveTextContent('1')
+  await act(() => FavoritesService.toggle(999999))
+  await expect.element(page.getByTestId('count')).toHaveTextContent('1')
+  await act(() => FavoritesService.clear())
+  await expect.element(page.getByTestId('count')).toHaveTextContent('0')
+})
