@@ -3,6 +3,7 @@ import { useObservable } from '../hooks/use-observable.ts'
 import { ShoppingGrouping } from '../services/shopping-grouping.ts'
 import {
   groupLines,
+  lineText,
   mergeLines,
   type Grouping,
   type ShoppingLine,
@@ -78,7 +79,7 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
     void reportListChange(snackBar, ShoppingListService.toggle(line.items))
 
   const remove = (line: ShoppingLine) =>
-    removals.removedLine(ShoppingListService.remove(line.items), line.name)
+    removals.removedLine(ShoppingListService.remove(line.items), lineText(line))
 
   const addOwn = (text: string) =>
     void reportListChange(snackBar, ShoppingListService.add(text), (added) => {

@@ -48,7 +48,7 @@ export function IngredientList({ ingredients, onAdd }: IngredientListProps) {
           <span className="recipe-ingredients__text">{ingredient}</span>
           <IconButton
             icon="add_shopping_cart"
-            tooltip={`В список: ${ingredient}`}
+            tooltip={`К покупкам: ${ingredient}`}
             size={20}
             className="recipe-ingredients__add"
             color="var(--md-primary, var(--c-primary))"
