@@ -12,8 +12,10 @@ const TOOL_FILES = [
   'tools/recipe-sources.ts',
   'tools/staleness.ts',
   'tools/text-checks.ts',
+  'tools/timer-checks.ts',
   'tools/write-output.ts',
   'src/lib/search-fold.ts',
+  'src/models/step-waits.ts',
   'src/platform/sqlite-engine/load-sqlite.ts',
 ]
 
