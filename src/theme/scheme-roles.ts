@@ -1,3 +1,4 @@
+// The scheme's shapes, apart from the code that reads the generated table: neither imports the other.
 import type { DynamicScheme } from '@material/material-color-utilities'
 import type { Argb } from './argb.ts'
 
