@@ -45,10 +45,11 @@ function word(
   gender: Gender,
   round: (value: number) => number,
   container = false,
+  key = one,
 ): UnitInfo {
   return {
-    key: one,
-    measure: one,
+    key,
+    measure: key,
     base: 1,
     forms: { one, few, many, each },
     gender,
@@ -70,6 +71,8 @@ export const UNITS: readonly UnitInfo[] = [
   word('пачка', 'пачки', 'пачек', 'пачке', 'f', halves, true),
   word('коробочка', 'коробочки', 'коробочек', 'коробочке', 'f', halves, true),
   word('лист', 'листа', 'листьев', 'листу', 'm', whole, true),
+  // Sheets of paper or dough count in other words than leaves.
+  word('лист', 'листа', 'листов', 'листу', 'm', whole, true, 'лист (листов)'),
   word('стакан', 'стакана', 'стаканов', 'стакану', 'm', halves),
   word('пучок', 'пучка', 'пучков', 'пучку', 'm', halves),
   word('головка', 'головки', 'головок', 'головке', 'f', halves),
@@ -81,6 +84,8 @@ export const UNITS: readonly UnitInfo[] = [
   word('зубчик', 'зубчика', 'зубчиков', 'зубчику', 'm', whole),
   word('ломтик', 'ломтика', 'ломтиков', 'ломтику', 'm', whole),
   word('кусок', 'куска', 'кусков', 'куску', 'm', whole),
+  word('кружок', 'кружка', 'кружков', 'кружку', 'm', whole),
+  word('кольцо', 'кольца', 'колец', 'кольцу', 'n', whole),
   word('долька', 'дольки', 'долек', 'дольке', 'f', whole),
   word('веточка', 'веточки', 'веточек', 'веточке', 'f', whole),
   word('стебель', 'стебля', 'стеблей', 'стеблю', 'm', whole),

@@ -19,7 +19,10 @@ export interface Size {
 export interface Quantity {
   readonly low: number
   readonly high: number
-  /** 'г', 'кг', 'мл', 'л', 'шт.', 'ст. л.', 'ч. л.', 'см', a counted word in its singular, or ''. */
+  /**
+   * 'г', 'кг', 'мл', 'л', 'шт.', 'ст. л.', 'ч. л.', 'см', a counted word in its singular ('зубчик';
+   * 'лист (листов)' for sheets, which count unlike leaves), or ''.
+   */
   readonly unit: string
   readonly size: Size | null
 }
@@ -139,6 +142,15 @@ function readQuantity(text: string): { quantity: Quantity; length: number } | nu
 }
 
 /** Takes a line apart; a line whose amount is not a number is kept whole as its note. */
+/** «2 листа» of these are sheets, and five of them «листов», not «листьев». */
+const SHEETS = /бумаг|лаваш|тест|нори|фило|желатин/i
+
+function sheetsOrLeaves(quantity: Quantity, name: string): Quantity {
+  return quantity.unit === 'лист' && SHEETS.test(name)
+    ? { ...quantity, unit: 'лист (листов)' }
+    : quantity
+}
+
 export function parseIngredient(text: string): IngredientLine {
   const dash = text.indexOf(DASH)
   if (dash < 0) return { text, name: text, each: false, quantity: null, note: '' }
@@ -152,7 +164,7 @@ export function parseIngredient(text: string): IngredientLine {
     text,
     name,
     each: each !== null,
-    quantity: read.quantity,
+    quantity: sheetsOrLeaves(read.quantity, name),
     note: rest.slice(read.length).trim(),
   }
 }
