@@ -9,3 +9,8 @@ export function countForm(count: number): CountForm {
   if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) return 'few'
   return 'many'
 }
+
+/** The word that goes with `count`: `plural(4, { one: 'порция', few: 'порции', many: 'порций' })`. */
+export function plural(count: number, forms: Readonly<Record<CountForm, string>>): string {
+  return forms[countForm(count)]
+}

@@ -17,6 +17,8 @@ export class CookingSessions {
   private constructor() {}
 
   static readonly sessions = new ObservableValue<ReadonlyMap<number, CookingSession>>(new Map())
+  /** The recipe whose cooking mode is the page on screen, if any: its timers show there. */
+  static readonly onScreen = new ObservableValue<number | null>(null)
 
   static of(recipeId: number): CookingSession {
     return CookingSessions.sessions.value.get(recipeId) ?? EMPTY

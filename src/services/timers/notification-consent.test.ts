@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshAlarmDevice, type AlarmDevice } from '../../test-support/timers.ts'
+import { freshDevice, type Device } from '../../test-support/device.ts'
 import { NotificationConsent } from './notification-consent.ts'
 import { TimersService } from './timers-service.ts'
 
-let device: AlarmDevice
+let device: Device
 
 beforeEach(() => {
   vi.useFakeTimers()
-  device = freshAlarmDevice()
+  device = freshDevice()
 })
 
 afterEach(() => {
-  freshAlarmDevice()
+  freshDevice()
   vi.useRealTimers()
 })
 

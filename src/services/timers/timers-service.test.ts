@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshAlarmDevice, type AlarmDevice } from '../../test-support/timers.ts'
+import { freshDevice, type Device } from '../../test-support/device.ts'
 import { timerLabel } from './cooking-timer.ts'
 import { TimersService } from './timers-service.ts'
 
 const borshch = { recipeId: 2001, recipeTitle: 'Борщ', step: 2, seconds: 20 * 60 }
 const onion = { recipeId: 2001, recipeTitle: 'Борщ', step: 4, seconds: 5 * 60 }
 
-let device: AlarmDevice
+let device: Device
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-01T12:00:00Z') })
-  device = freshAlarmDevice()
+  device = freshDevice()
 })
 
 afterEach(() => {
-  freshAlarmDevice()
+  freshDevice()
   vi.useRealTimers()
 })
 
@@ -91,7 +91,7 @@ describe('TimersService', () => {
   describe('after a reload', () => {
     /** A new run of the app over what the last one stored at `stored`. */
     const reload = async (stored: unknown) => {
-      device = freshAlarmDevice()
+      device = freshDevice()
       device.preferences.values.set('cooking_timers', stored)
       await TimersService.load()
     }
