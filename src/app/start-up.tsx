@@ -6,6 +6,7 @@ import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingGrouping } from '../services/shopping-grouping.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { TimersService } from '../services/timers/timers-service.ts'
 import { goBack } from '../ui/back-stack.ts'
 import { setPhotoDiskCache } from '../platform/photo-disk-cache.ts'
 import { RecipesApp } from './recipes-app.tsx'
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
   await FavoritesService.load()
   await ShoppingListService.load()
   await ShoppingGrouping.load()
+  await TimersService.load()
   // A change the device could not keep is written again when the user comes back to the app.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return

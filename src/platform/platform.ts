@@ -1,3 +1,4 @@
+import type { AlarmSound } from './alarm-sound.ts'
 import type { Assets } from './assets.ts'
 import type { Clipboard } from './clipboard.ts'
 import type { Files } from './files.ts'
@@ -7,6 +8,8 @@ import type { Log } from './log.ts'
 import type { Preferences } from './preferences.ts'
 import type { Share } from './share.ts'
 import type { Sqlite } from './sqlite.ts'
+import type { TimerNotifications } from './timer-notifications.ts'
+import type { Vibration } from './vibration.ts'
 import type { WakeLock } from './wake-lock.ts'
 
 /** Everything the app needs from the device, bound once at start-up (or per test). */
@@ -20,6 +23,9 @@ export interface Platform {
   clipboard: Clipboard
   share: Share
   wakeLock: WakeLock
+  alarmSound: AlarmSound
+  vibration: Vibration
+  notifications: TimerNotifications
   log: Log
 }
 

@@ -47,9 +47,15 @@ export class ShoppingListService {
     return (await ShoppingListService.addAll([new ShoppingItem(ingredient, recipeTitle)])) > 0
   }
 
-  /** The recipe's ingredients in one write; resolves with how many were new. */
-  static addIngredients(recipe: Recipe): Promise<number> {
-    const items = recipe.ingredients.map((line) => new ShoppingItem(line, recipe.title))
+  /**
+   * The recipe's ingredients (or these lines of it, scaled to other portions) in one write;
+   * resolves with how many were new.
+   */
+  static addIngredients(
+    recipe: Recipe,
+    ingredients: readonly string[] = recipe.ingredients,
+  ): Promise<number> {
+    const items = ingredients.map((line) => new ShoppingItem(line, recipe.title))
     return ShoppingListService.addAll(items)
   }
 

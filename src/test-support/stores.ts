@@ -1,10 +1,13 @@
 import { LocalLocks } from '../platform/locks.ts'
+import { FakeAlarmSound, FakeNotifications, FakeVibration } from '../platform/memory/fake-alarm.ts'
 import { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { bindPlatform, type Platform } from '../platform/platform.ts'
+import { CookingSessions } from '../services/cooking-session.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingGrouping } from '../services/shopping-grouping.ts'
 import type { ShoppingItemJson } from '../services/shopping-item.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { TimersService } from '../services/timers/timers-service.ts'
 
 export interface StoredLists {
   favorites?: readonly number[]
@@ -12,16 +15,26 @@ export interface StoredLists {
 }
 
 /**
- * Empty favourites and shopping list over fresh in-memory preferences, which it returns;
- * `adapters` are bound with them.
+ * Empty favourites and shopping list, no timers and no cooking sessions, over fresh in-memory
+ * preferences, which it returns, and silent fakes of the alarm; `adapters` are bound with them.
  */
 export function resetStores(adapters: Partial<Platform> = {}): MemoryPreferences {
+  for (const timer of TimersService.timers.value) TimersService.stop(timer.id)
   const preferences = new MemoryPreferences()
-  bindPlatform({ preferences, locks: new LocalLocks(), ...adapters })
+  bindPlatform({
+    preferences,
+    locks: new LocalLocks(),
+    alarmSound: new FakeAlarmSound(),
+    vibration: new FakeVibration(),
+    notifications: new FakeNotifications(),
+    ...adapters,
+  })
   // What a change made in an earlier test left pending goes with the old preferences.
   void FavoritesService.load()
   void ShoppingListService.load()
   void ShoppingGrouping.load()
+  CookingSessions.sessions.value = new Map()
+  CookingSessions.onScreen.value = null
   return preferences
 }
 

@@ -14,8 +14,8 @@ export function useIngredientsSheet(recipe: Recipe): () => void {
 
   return () => {
     void showBottomSheet((close, isOpen) => {
-      const addAll = () =>
-        reportListChange(snackBar, ShoppingListService.addIngredients(recipe), (added) => {
+      const addAll = (lines: readonly string[]) =>
+        reportListChange(snackBar, ShoppingListService.addIngredients(recipe, lines), (added) => {
           // Closed meanwhile: the items stay added, but nobody is waiting for a message.
           if (!isOpen()) return
           close()
@@ -23,8 +23,8 @@ export function useIngredientsSheet(recipe: Recipe): () => void {
         })
       return (
         <IngredientsSheet
-          ingredients={recipe.ingredients}
-          onAddAll={() => detached(addAll(), 'addAllToList')}
+          recipe={recipe}
+          onAddAll={(lines) => detached(addAll(lines), 'addAllToList')}
         />
       )
     })

@@ -16,7 +16,8 @@ export interface RecipeDetailState {
   similarRecipes: readonly Recipe[]
   isFavorite: boolean
   toggleFavorite(): Promise<void>
-  addAllToShoppingList(): Promise<void>
+  /** Lists these lines: the recipe's, for the portions chosen. */
+  addAllToShoppingList(lines: readonly string[]): Promise<void>
   /** Adds one line of the recipe's ingredients. */
   addToShoppingList(ingredient: string): Promise<void>
   openChannel(): Promise<void>
@@ -63,12 +64,12 @@ export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
         show(favorite ? 'Добавлено в избранное' : 'Удалено из избранного', 1000, FAVORITES_TOPIC)
       }),
 
-    async addAllToShoppingList() {
-      if (recipe.ingredients.length === 0) {
+    async addAllToShoppingList(lines) {
+      if (lines.length === 0) {
         show('У рецепта нет ингредиентов', 4000)
         return
       }
-      await reportListChange(snackBar, ShoppingListService.addIngredients(recipe), (added) =>
+      await reportListChange(snackBar, ShoppingListService.addIngredients(recipe, lines), (added) =>
         showAdded(
           added === 0 ? 'Все ингредиенты уже в списке' : `Добавлено в список покупок: ${added}`,
         ),
