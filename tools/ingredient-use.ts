@@ -1,3 +1,4 @@
+import { KINDS, MADE_IN_KITCHEN, PARTS, QUALIFIERS, SHAPES, stems } from './ingredient-words.ts'
 import { sameStem, stemOf, wordsOf } from './word-stems.ts'
 
 /** One name of an ingredient line: "Соль, перец — по вкусу" has two. */
@@ -11,93 +12,20 @@ interface ListedName {
   served: boolean
 }
 
-const stems = (texts: readonly string[]) => texts.flatMap(wordsOf).map(stemOf)
-const stemSet = (texts: readonly string[]) => new Set(stems(texts))
-
 const SERVED = /для (?:подачи|украшения|сервировки)/i
 const NAME_END = / — |\s*—\s*$/
 // "Соль, чёрный перец", "Укроп и петрушка": each is bought and used on its own
 const NAMES = /,\s+|\s+и\s+/
 const PARENTHESES = /\(([^)]*)\)/g
 // an adjective names no food of its own: "Растительное масло" is the food "масло"
-const ADJECTIVE = /(?:[ыи]й|[ая]я|[ое]е|[ыи]е|[ое]го|[ое]му|[ыи]ми?|[ую]ю|[ыи]х|[оe]вой|ской|ски)$/
+const ADJECTIVE = /(?:[ыи]й|[ая]я|[ое]е|[ыи]е|[ое]го|[ое]му|[ыи]ми?|[ую]ю|[ыи]х|[ое]вой|ской|ски)$/
 // an imperative names no food either, though "разрыхлите" begins like "разрыхлитель"
 const IMPERATIVE = /(?:ите|йте)$/
-
-// words of an ingredient name that say which or how, not what
-const QUALIFIERS = stemSet([
-  'для', 'подачи', 'жарки', 'смазывания', 'обсыпки', 'посыпки', 'украшения', 'формы', 'или',
-  'без', 'на', 'из', 'по', 'в', 'с', 'свежий', 'молотый', 'черный', 'белый', 'теплый', 'холодный',
-  'мягкий', 'крупный', 'мелкий', 'средний', 'небольшой', 'спелый', 'натуральный', 'очищенный',
-  'целый', 'лучше', 'другой', 'очень',
-])
-// parts and shapes, not foods: "лавровый лист", "палочка корицы", "стебель сельдерея"
-const PARTS = stemSet([
-  'лист', 'листья', 'цвет', 'стебель', 'стебли', 'шарики', 'кости', 'корка', 'головы', 'хвосты',
-  'палочки', 'смесь', 'лепестки', 'семена', 'тушки', 'шелуха', 'корень', 'стручок', 'кусочки',
-  'мякоть', 'кожа',
-])
-// what a step may name without a line of its own: water, and what the cook makes on the way
-const MADE_IN_KITCHEN = [
-  ...stemSet([
-    'вода', 'кипяток', 'лёд', 'бульон', 'отвар', 'сок', 'соус', 'тесто', 'фарш', 'крем', 'сироп',
-    'маринад', 'рассол', 'пюре', 'паста', 'начинка', 'заправка', 'глазурь', 'зажарка', 'салат',
-    'торт', 'вареники', 'пельмени', 'гренки', 'желе', 'лапша',
-  ]),
-]
-
-const POULTRY = ['курица', 'индейка', 'утка']
-const FISH = ['треска', 'минтай', 'хек', 'судак', 'горбуша', 'лосось', 'сёмга', 'форель',
-  'скумбрия', 'сельдь', 'камбала', 'карп', 'щука', 'окунь', 'тунец', 'сайра', 'сибас', 'дорадо',
-  'пикша', 'анчоусы', 'шпроты']
-const SPICES = ['паприка', 'зира', 'кориандр', 'хмели', 'куркума', 'гвоздика', 'мускатный',
-  'кардамон', 'корица', 'перец', 'бадьян', 'мята', 'лавровый', 'душистый', 'тмин']
-const CITRUS = ['лимон', 'апельсин', 'лайм', 'мандарин']
-// a step may say the kind or the part of a food the list names: "мясо" for "Говядина", "цедра"
-// for "Лимон"; each word of the left names any food on the right
-const KINDS: readonly (readonly [string[], Set<string>])[] = (
-  [
-    [['мясо'], ['говядина', 'свинина', 'баранина', 'телятина', 'рёбрышки', 'грудинка', 'лопатка',
-      'вырезка', 'корейка', 'окорок', 'голяшка', 'кролик', 'шея', 'язык']],
-    [['рыба'], FISH],
-    [['птица', 'грудка', 'ножки', 'бёдра', 'крылья'], POULTRY],
-    [['филе'], [...POULTRY, ...FISH]],
-    [['ножки'], ['шампиньоны', 'опята', 'грибы']],
-    [['зелень'], ['укроп', 'петрушка', 'кинза', 'базилик', 'мята', 'эстрагон', 'тимьян',
-      'розмарин', 'щавель', 'шпинат', 'сельдерей', 'лук']],
-    [['овощи'], ['морковь', 'лук', 'перец', 'кабачок', 'баклажан', 'помидор', 'томат', 'капуста',
-      'картофель', 'свёкла', 'огурец', 'тыква', 'сельдерей', 'редис', 'фасоль', 'брокколи']],
-    [['капуста'], ['брокколи']],
-    [['ягоды'], ['клубника', 'малина', 'вишня', 'смородина', 'черника', 'клюква', 'брусника',
-      'облепиха', 'крыжовник', 'шиповник']],
-    [['фрукты'], ['яблоко', 'груша', 'банан', 'апельсин', 'киви', 'манго', 'персик', 'абрикос',
-      'слива', 'ананас']],
-    [['орехи'], ['грецкие', 'миндаль', 'фундук', 'арахис', 'кешью']],
-    [['сухофрукты'], ['изюм', 'курага', 'чернослив']],
-    [['грибы'], ['шампиньоны', 'опята', 'вёшенки', 'лисички']],
-    [['крупа'], ['булгур', 'рис', 'гречка', 'пшено', 'манная', 'киноа', 'перловая', 'кускус',
-      'полба', 'чечевица']],
-    [['специи', 'пряности'], SPICES],
-    [['цедра'], CITRUS],
-    [['кофе'], ['эспрессо']],
-    [['кипяток'], ['вода']],
-    [['томат'], ['помидоры']],
-    [['сыр'], ['сырки', 'брынза', 'сулугуни', 'моцарелла', 'пармезан', 'фета', 'чеддер', 'грюйер',
-      'маскарпоне']],
-    [['хлеб'], ['багет', 'чиабатта', 'батон']],
-    // what a listed food becomes on the way
-    [['сухари', 'сухарики'], ['хлеб', 'батон', 'багет']],
-    [['мука'], ['хлопья', 'миндаль']],
-    [['хлопья'], ['яйца']],
-  ] as const
-).map(([kinds, foods]) => [stems(kinds), stemSet(foods)])
 
 // a food a step names only to say a size or a likeness, or to leave it out: "размером с грецкий
 // орех", "до густоты сметаны", "как густая сметана", "похожих на картофелины", "без молока"
 const ASIDES =
   /(?:(?:размером|величиной|толщиной)\s+с|густоты|консистенции|\sкак|похож\p{L}*\s+на|\sбез)\s+(?:\p{L}+\s+)?\p{L}+/giu
-// shapes the cook gives: "скатайте колбаску", "раскрыв половинки сердечком"
-const SHAPES = stemSet(['колбаска', 'колбаской', 'сердечком'])
 
 /** The names of one ingredient line; a name without a food of its own qualifies the one before. */
 export function listedNames(line: string): ListedName[] {
@@ -110,14 +38,14 @@ export function listedNames(line: string): ListedName[] {
     const head = words.find((word) => !ADJECTIVE.test(word) && !PARTS.has(stemOf(word)))
     const previous = names.at(-1)
     if (head === undefined && previous !== undefined) {
-      previous.stems.push(...stems(words))
+      previous.stems.push(...stems(...words))
       previous.text += `, ${part.trim()}`
     } else if (words.length > 0) {
       const headStem = head === undefined ? null : stemOf(head)
-      names.push({ text: part.trim(), stems: stems(words), head: headStem, served })
+      names.push({ text: part.trim(), stems: stems(...words), head: headStem, served })
     }
   }
-  names.at(-1)?.stems.push(...stems(inner).filter((stem) => !QUALIFIERS.has(stem)))
+  names.at(-1)?.stems.push(...stems(...inner).filter((stem) => !QUALIFIERS.has(stem)))
   return names
 }
 
@@ -130,8 +58,8 @@ export function foodsOf(lines: Iterable<string>): Set<string> {
   return foods
 }
 
-/** What a recipe's shopping list would miss or carry for nothing. */
-export interface RecipeText {
+/** The parts of a recipe the shopping list is checked against. */
+export interface ListAndSteps {
   title: string
   ingredients: readonly string[]
   steps: readonly string[]
@@ -142,20 +70,23 @@ export interface RecipeText {
  * foods (see `foodsOf`); the dish's own title words, water and what the cook makes on the way
  * (dough, broth, sauce) need no line.
  */
-export function ingredientUseProblems(recipe: RecipeText, foods: ReadonlySet<string>): string[] {
-  const names = recipe.ingredients.flatMap(listedNames)
-  const used = stems(recipe.steps)
-  const problems = names
-    .filter((name) => !name.served && !namedIn(name.stems, used))
-    .map((name) => `no step uses the ingredient "${name.text}"`)
-  const listed = [...names.flatMap((name) => name.stems), ...stems([recipe.title])]
+export function ingredientUseProblems(recipe: ListAndSteps, foods: ReadonlySet<string>): string[] {
+  const lines = recipe.ingredients.map(listedNames)
+  const names = lines.flat()
+  const used = stems(...recipe.steps)
+  const problems = lines.flatMap((line, index) =>
+    line
+      .filter((name) => !name.served && !namedIn(name.stems, used))
+      .map((name) => `ingredient ${index + 1}: no step uses "${name.text}"`),
+  )
+  const listed = [...names.flatMap((name) => name.stems), ...stems(recipe.title)]
   const reported = new Set<string>()
   recipe.steps.forEach((step, index) => {
     for (const word of wordsOf(step.replace(ASIDES, ' '))) {
       const stem = stemOf(word)
       if (reported.has(stem) || !namesFood(word, stem, foods) || covered(stem, listed)) continue
       reported.add(stem)
-      problems.push(`step ${index + 1} names "${word}", which no ingredient line lists`)
+      problems.push(`step ${index + 1}: "${word}" is in no ingredient line`)
     }
   })
   return problems
@@ -174,7 +105,7 @@ function namedIn(nameStems: readonly string[], used: readonly string[]): boolean
       used.some((word) => sameStem(word, stem)) ||
       KINDS.some(
         ([kinds, members]) =>
-          [...members].some((member) => sameStem(member, stem)) &&
+          members.some((member) => sameStem(member, stem)) &&
           used.some((word) => kinds.some((kind) => sameStem(word, kind))),
       ),
   )
@@ -186,6 +117,6 @@ function covered(stem: string, listed: readonly string[]): boolean {
   return KINDS.some(
     ([kinds, members]) =>
       kinds.some((kind) => sameStem(kind, stem)) &&
-      listed.some((name) => [...members].some((member) => sameStem(member, name))),
+      listed.some((name) => members.some((member) => sameStem(member, name))),
   )
 }
