@@ -1,5 +1,5 @@
 import { KINDS, MADE_IN_KITCHEN, PARTS, QUALIFIERS, SHAPES, stems } from './ingredient-words.ts'
-import { sameStem, stemOf, wordsOf } from './word-stems.ts'
+import { sameStem, stemOf, wordsOf, writtenWordsOf } from './word-stems.ts'
 
 /** One name of an ingredient line: "Соль, перец — по вкусу" has two. */
 interface ListedName {
@@ -82,11 +82,12 @@ export function ingredientUseProblems(recipe: ListAndSteps, foods: ReadonlySet<s
   const listed = [...names.flatMap((name) => name.stems), ...stems(recipe.title)]
   const reported = new Set<string>()
   recipe.steps.forEach((step, index) => {
-    for (const word of wordsOf(step.replace(ASIDES, ' '))) {
+    for (const written of writtenWordsOf(step.replace(ASIDES, ' '))) {
+      const word = wordsOf(written)[0] ?? written
       const stem = stemOf(word)
       if (reported.has(stem) || !namesFood(word, stem, foods) || covered(stem, listed)) continue
       reported.add(stem)
-      problems.push(`step ${index + 1}: "${word}" is in no ingredient line`)
+      problems.push(`step ${index + 1}: "${written}" is in no ingredient line`)
     }
   })
   return problems

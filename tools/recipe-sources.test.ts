@@ -193,6 +193,13 @@ describe('loadSources', () => {
       problem: inSupy('img must be null or "img/m/shchi.jpg": "img/m/borshch.jpg"'),
     },
     {
+      name: 'a listed ingredient no step uses',
+      files: shchiWith({
+        ingredients: ['Капуста — 400 г', 'Сметана — по вкусу', 'Соль — 1 ч. л.'],
+      }),
+      problem: 'supy.json: id 2002 "Щи": ingredient 3: no step uses "Соль"',
+    },
+    {
       name: 'a slug that cannot name a photo',
       files: shchiWith({ slug: 'Щи', img: null }),
       problem: inSupy('slug must be lower-case Latin words joined by "-": "Щи"'),

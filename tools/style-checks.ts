@@ -1,7 +1,8 @@
 import type { LabelledText } from './recipe-texts.ts'
 
 // "20 %": a digit, one plain space, the sign; and no "20 процентов"
-const PERCENT = /(?<!\d )%|\d\s*процент/gu
+const PERCENT = /((?:\d+,)?\d+)?\s*(?:%|процент\p{L}*)/gu
+const GOOD_PERCENT = /^(?:\d+,)?\d+ %$/
 // quantities are decimals with a comma: "0,5", "1,5"
 const FRACTION = /(?:(\d+)\s+)?(\d+)\s*\/\s*(\d+)|(\d+)?\s*([½⅓⅔¼¾⅛])|\d+\.\d+/gu
 const GLYPHS: Readonly<Record<string, number>> = {
@@ -18,9 +19,12 @@ const OIL = /масл\p{L}*\s+растительн\p{L}*/giu
 /** Percentages and the oil's name, in any text a cook reads. */
 export function wordingProblems(texts: readonly LabelledText[]): string[] {
   return texts.flatMap(({ label, text }) => [
-    ...[...text.matchAll(PERCENT)].map(
-      ({ 0: found }) => `${label}: write a percentage as "20 %" (digit, space, %), not "${found}"`,
-    ),
+    ...[...text.matchAll(PERCENT)]
+      .filter(({ 0: found }) => !GOOD_PERCENT.test(found))
+      .map(
+        ({ 0: found, 1: digits }) =>
+          `${label}: write "${found.trim()}" as "${digits ?? 'N'} %" (digits, a space, %)`,
+      ),
     ...[...text.matchAll(OIL)].map(
       ({ 0: found }) => `${label}: write "Растительное масло", not "${found}"`,
     ),

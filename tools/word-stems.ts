@@ -31,9 +31,14 @@ const SAME_STEM: readonly (readonly [RegExp, string])[] = [
 
 const WORD = /\p{L}+/gu
 
+/** The words of a text as written, split at hyphens. */
+export function writtenWordsOf(text: string): string[] {
+  return text.match(WORD) ?? []
+}
+
 /** The words of a text, lower-case, ё read as е, split at hyphens. */
 export function wordsOf(text: string): string[] {
-  return text.toLowerCase().replaceAll('ё', 'е').match(WORD) ?? []
+  return writtenWordsOf(text.toLowerCase().replaceAll('ё', 'е'))
 }
 
 /** A crude stem of a word from `wordsOf`: the forms of one noun or adjective share it. */
