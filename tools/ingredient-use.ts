@@ -25,7 +25,7 @@ const IMPERATIVE = /(?:ите|йте)$/
 // a food a step names only to say a size or a likeness, or to leave it out: "размером с грецкий
 // орех", "до густоты сметаны", "как густая сметана", "похожих на картофелины", "без молока"
 const ASIDES =
-  /(?:(?:размером|величиной|толщиной)\s+с|густоты|консистенции|\sкак|похож\p{L}*\s+на|\sбез)\s+(?:\p{L}+\s+)?\p{L}+/giu
+  /(?<!\p{L})(?:(?:размером|величиной|толщиной)\s+с|густоты|консистенции|как|похож\p{L}*\s+на|без)\s+(?:\p{L}+\s+)?\p{L}+/giu
 
 /** The names of one ingredient line; a name without a food of its own qualifies the one before. */
 export function listedNames(line: string): ListedName[] {

@@ -28,6 +28,7 @@ describe('word stems', () => {
     ['мёд', 'медленно'],
     ['вода', 'водка'],
     ['черника', 'чёрный'],
+    ['белки', 'белокочанная'],
   ])('tells "%s" from "%s"', (a, b) => {
     expect(sameStem(stemOf(a), stemOf(b))).toBe(false)
   })
