@@ -10,11 +10,9 @@ import { fractionProblems, wordingProblems } from './style-checks.ts'
  * the steps, pink poultry, and mixed styles. Each problem names the file and recipe of `dir`.
  */
 export function contentProblems(recipes: readonly StoredRecipe[], dir: string): string[] {
-  const texts = recipes.map(recipeTexts)
-  const foods = foodsOf(texts.flatMap(({ ingredients }) => ingredients))
-  return recipes.flatMap((recipe, index) => {
-    const text = texts[index]
-    if (text === undefined) return []
+  const read = recipes.map((recipe) => ({ recipe, text: recipeTexts(recipe) }))
+  const foods = foodsOf(read.flatMap(({ text }) => text.ingredients))
+  return read.flatMap(({ recipe, text }) => {
     const where = `${join(dir, `${String(recipe.category)}.json`)}: id ${recipe.id} "${text.title}"`
     return [
       ...ingredientUseProblems(text, foods),

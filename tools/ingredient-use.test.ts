@@ -11,6 +11,11 @@ const ELSEWHERE = [
   'Сыр твёрдый — 100 г',
   'Батон — 1 шт.',
   'Разрыхлитель — 1 ч. л.',
+  'Лавровый лист — 2 шт.',
+  'Лимон — 1 шт.',
+  'Соль — по вкусу',
+  'Курица — 1 кг',
+  'Тёмный шоколад — 100 г',
 ]
 
 function problemsOf(ingredients: string[], steps: string[], title = 'Блюдо'): string[] {
@@ -65,8 +70,28 @@ describe('ingredientUseProblems', () => {
         'step 2: "орехами" is in no ingredient line',
       ],
     },
-  ])('reports $name', ({ ingredients, steps, problems }) => {
-    expect(problemsOf(ingredients, steps)).toEqual(problems)
+    {
+      name: 'salting with no salt listed, a bay leaf and lemon juice with no lines',
+      ingredients: ['Свёкла — 2 шт.'],
+      steps: [
+        'Варите свёклу 50 минут, посолите и положите лавровый лист.',
+        'Сбрызните лимонным соком.',
+      ],
+      problems: [
+        'step 1: "посолите" is in no ingredient line',
+        'step 1: "лавровый" is in no ingredient line',
+        'step 2: "лимонным" is in no ingredient line',
+      ],
+    },
+    {
+      name: 'a food the title names after "с"',
+      title: 'Салат с курицей',
+      ingredients: ['Огурец — 1 шт.'],
+      steps: ['Нарежьте огурец и курицу.'],
+      problems: ['step 1: "курицу" is in no ingredient line'],
+    },
+  ])('reports $name', ({ ingredients, steps, problems, title }) => {
+    expect(problemsOf(ingredients, steps, title)).toEqual(problems)
   })
 
   it.each([
@@ -116,6 +141,20 @@ describe('ingredientUseProblems', () => {
       ingredients: ['Ржаной хлеб — 500 г', 'Вода — 3 л'],
       steps: ['Залейте хлеб водой.', 'Процедите квас.'],
       title: 'Квас хлебный',
+    },
+    {
+      name: 'a loaf naming itself',
+      ingredients: ['Ржаная мука — 300 г', 'Тмин — 1 ч. л.'],
+      steps: ['Замесите тесто из муки с тмином.', 'Остудите хлеб на решётке.'],
+      title: 'Ржано-пшеничный хлеб с тмином',
+    },
+    {
+      name: 'minced meat ground from the meat listed, and a chocolate-like mass',
+      ingredients: ['Говядина — 500 г', 'Какао — 2 ст. л.'],
+      steps: [
+        'Пропустите говядину через мясорубку и вымесите фарш.',
+        'Смешайте какао в шоколадную массу.',
+      ],
     },
     {
       name: 'decimals and alternatives inside one name',

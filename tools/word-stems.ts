@@ -41,10 +41,15 @@ export function wordsOf(text: string): string[] {
   return writtenWordsOf(text.toLowerCase().replaceAll('ё', 'е'))
 }
 
+/** The stem of a word that no ending joins to its kin ("посолите" is "соль"), if it is one. */
+export function joinedStemOf(word: string): string | undefined {
+  return SAME_STEM.find(([form]) => form.test(word))?.[1]
+}
+
 /** A crude stem of a word from `wordsOf`: the forms of one noun or adjective share it. */
 export function stemOf(word: string): string {
-  const same = SAME_STEM.find(([form]) => form.test(word))
-  if (same !== undefined) return same[1]
+  const joined = joinedStemOf(word)
+  if (joined !== undefined) return joined
   // the vowel that "перец" and "огурец" drop in every other form
   if (word.endsWith('ец')) return `${word.slice(0, -2)}ц`
   const ending = ENDINGS.find(
