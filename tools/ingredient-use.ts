@@ -36,7 +36,7 @@ const ASIDES =
 export function listedNames(line: string): ListedName[] {
   const name = line.split(NAME_END)[0] ?? line
   const served = SERVED.test(line)
-  const inner = [...line.matchAll(PARENTHESES)].flatMap((match) => wordsOf(match[1] ?? ''))
+  const inner = [...name.matchAll(PARENTHESES)].flatMap((match) => wordsOf(match[1] ?? ''))
   const names: ListedName[] = []
   for (const part of name.replace(PARENTHESES, ' ').split(NAMES)) {
     const words = wordsOf(part).filter((word) => !QUALIFIERS.has(stemOf(word)))
