@@ -6,7 +6,7 @@ interface ListedName {
   text: string
   /** The stems a step may name it by. */
   stems: string[]
-  /** The food it is, for telling foods from other words of steps; null for a qualifier. */
+  /** The food it is, for telling foods from other words of steps; null when it names only parts. */
   head: string | null
   /** The food is an adjective, for want of a noun: "лавровый" of "Лавровый лист". */
   adjective: boolean
