@@ -1,8 +1,8 @@
 // Endings of Russian nouns and adjectives, longest first: what is left is a crude stem that the
 // forms of one word share ("сметана", "сметаной", "сметану").
 const ENDINGS = (
-  'ями ами ого его ому ему ыми ими ой ей ый ий ым им ая яя ое ее ые ие ую юю ом ем ам ям ах ях ью ов ев ' +
-  'ых их а я о е ы и у ю ь й'
+  'ями ами ого его ому ему ыми ими ой ей ый ий ым им ая яя ое ее ые ие ' +
+  'ую юю ом ем ам ям ах ях ью ов ев ых их а я о е ы и у ю ь й'
 ).split(' ')
 const SHORTEST_STEM = 3
 // how many first letters two stems must share; a shorter stem must match whole
