@@ -107,11 +107,12 @@ async function additions(page: Page, size: number): Promise<number[]> {
         new StorageEvent('storage', { key: 'shopping_list', storageArea: localStorage }),
       )
     }, stored)
+    // The bar is under the recipe's page: attached, not visible.
     await page
       .locator(BADGE)
       .last()
       .filter({ hasText: String(size) })
-      .waitFor()
+      .waitFor({ state: 'attached' })
     await page.locator('.ui-snack-bar').waitFor({ state: 'detached' })
     await armPaintProbe(page, added)
     await page.getByRole('button', { name: 'В список', exact: true }).click()
