@@ -7,15 +7,15 @@ export interface ShoppingItemJson {
 
 /** One entry of the shopping list: an ingredient line, the recipe it is for and its tick. */
 export class ShoppingItem {
+  /** One entry per ingredient line and recipe: the line's letter case aside. */
+  readonly key: string
+
   constructor(
     readonly ingredient: string,
     readonly recipeTitle: string | null = null,
     readonly isChecked = false,
-  ) {}
-
-  /** One entry per ingredient line and recipe: the line's letter case aside. */
-  get key(): string {
-    return `${this.ingredient.toLowerCase()}\n${this.recipeTitle ?? ''}`
+  ) {
+    this.key = `${ingredient.toLowerCase()}\n${recipeTitle ?? ''}`
   }
 
   withTick(isChecked: boolean): ShoppingItem {

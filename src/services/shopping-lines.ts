@@ -27,6 +27,8 @@ export const SEVERAL_RECIPES = 'Для нескольких рецептов'
 export const OWN_ITEMS = 'Свои покупки'
 
 const parsed = new WeakMap<ShoppingItem, IngredientLine>()
+/** The list's badge and its screen both draw from the same list. */
+const merged = new WeakMap<readonly ShoppingItem[], ShoppingLine[]>()
 const filed = new Map<string, Department>()
 
 function parse(item: ShoppingItem): IngredientLine {
@@ -42,7 +44,13 @@ function departmentFor({ key, name }: IngredientLine): Department {
 }
 
 /** The items as lines: one per thing to buy and tick, in the order each was first added. */
-export function mergeLines(items: readonly ShoppingItem[]): ShoppingLine[] {
+export function mergeLines(items: readonly ShoppingItem[]): readonly ShoppingLine[] {
+  let lines = merged.get(items)
+  if (lines === undefined) merged.set(items, (lines = mergeAll(items)))
+  return lines
+}
+
+function mergeAll(items: readonly ShoppingItem[]): ShoppingLine[] {
   const groups = new Map<string, { first: IngredientLine; items: ShoppingItem[] }>()
   for (const item of items) {
     const line = parse(item)

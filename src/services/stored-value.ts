@@ -35,7 +35,7 @@ export class StoredValue<T, R> {
   readonly value: ObservableValue<T>
   /** The stored value as last read or written, and its raw form, to tell another window's write. */
   private base: T
-  private baseRaw: string | null = null
+  private baseRaw: R | null = null
   private pending: Change<T>[] = []
   private stopWatching: (() => void) | null = null
 
@@ -87,7 +87,7 @@ export class StoredValue<T, R> {
       }
       this.pending = this.pending.slice(written)
       this.base = next
-      this.baseRaw = JSON.stringify(raw)
+      this.baseRaw = raw
       if (outside) this.show()
     })
   }
@@ -103,9 +103,8 @@ export class StoredValue<T, R> {
   /** Reads the stored value; true when it is not what this window last read or wrote. */
   private async readLatest(): Promise<boolean> {
     const raw = await this.form.read(platform().preferences)
-    const text = raw === null ? null : JSON.stringify(raw)
-    if (text === this.baseRaw) return false
-    this.baseRaw = text
+    if (sameRaw(raw, this.baseRaw)) return false
+    this.baseRaw = raw
     try {
       this.base = raw === null ? this.form.empty : this.form.decode(raw)
     } catch {
@@ -122,4 +121,10 @@ export class StoredValue<T, R> {
   private exclusive(work: () => Promise<void>): Promise<void> {
     return platform().locks.exclusive(`stored:${this.form.key}`, work)
   }
+}
+
+/** Texts compare as they are; anything else by its JSON. */
+function sameRaw(a: unknown, b: unknown): boolean {
+  if (typeof a === 'string' || typeof b === 'string' || a === null || b === null) return a === b
+  return JSON.stringify(a) === JSON.stringify(b)
 }
