@@ -41,7 +41,7 @@ export function HomeScreen() {
 
 /** The bar alone follows the two stores, so a badge change never redraws the tabs. */
 function HomeBar({ currentTab, onSelect }: { currentTab: number; onSelect: (i: number) => void }) {
-  const favorites = useFavoriteCount() ?? 0
+  const favorites = useFavoriteCount()
   const items = useObservable(ShoppingListService.items)
   // What the list shows: one line per thing still to buy.
   const shopping = useMemo(

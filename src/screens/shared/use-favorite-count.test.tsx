@@ -1,9 +1,10 @@
-import { beforeEach, expect, it } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { act } from 'react'
 import { FavoritesService } from '../../services/favorites-service.ts'
 import { bindFixtureDatabase, recipe } from '../../test-support/fixture-database.ts'
-import { render } from '../../test-support/render.tsx'
+import { RecipeRepository } from '../../repositories/recipe-repository.ts'
+import { render, rendered } from '../../test-support/render.tsx'
 import { resetStores, seedStores } from '../../test-support/stores.ts'
 import type { MemoryPreferences } from '../../platform/memory/memory-preferences.ts'
 import { useFavoriteCount } from './use-favorite-count.ts'
@@ -16,7 +17,7 @@ beforeEach(async () => {
 })
 
 function Badge() {
-  return <p data-testid="count">{useFavoriteCount() ?? 'не знаю'}</p>
+  return <p data-testid="count">{useFavoriteCount()}</p>
 }
 
 it('counts the favourites that have a recipe, keeps the others stored, and follows changes', async () => {
@@ -31,4 +32,14 @@ it('counts the favourites that have a recipe, keeps the others stored, and follo
   await expect.element(page.getByTestId('count')).toHaveTextContent('1')
   await act(() => FavoritesService.clear())
   await expect.element(page.getByTestId('count')).toHaveTextContent('0')
+})
+
+it('counts the stored ids while the database has no answer for them', async () => {
+  await seedStores(preferences, { favorites: [999998, 999999] })
+  const answered = vi.spyOn(RecipeRepository, 'getByIds')
+  render(<Badge />)
+  await expect.poll(() => answered.mock.results.length).toBe(1)
+  await answered.mock.results[0]?.value
+  await rendered()
+  await expect.element(page.getByTestId('count')).toHaveTextContent('2')
 })

@@ -5,20 +5,21 @@ import { FavoritesService } from '../../services/favorites-service.ts'
 
 /**
  * How many favourites have a recipe in the database: the ids of recipes a later database may
- * bring back stay stored, but are not counted. Null until the first answer.
+ * bring back stay stored, but are not counted. Until the database has answered (on the first
+ * frame, or while it cannot be read, which reads as no recipe at all) the stored ids are counted.
  */
-export function useFavoriteCount(): number | null {
+export function useFavoriteCount(): number {
   const ids = useObservable(FavoritesService.ids)
-  const [count, setCount] = useState<number | null>(null)
+  const [known, setKnown] = useState<number | null>(null)
   useEffect(() => {
     let current = true
     const counted = ids.size === 0 ? Promise.resolve([]) : RecipeRepository.getByIds([...ids])
     void counted.then((recipes) => {
-      if (current) setCount(recipes.length)
+      if (current) setKnown(recipes.length === 0 && ids.size > 0 ? null : recipes.length)
     })
     return () => {
       current = false
     }
   }, [ids])
-  return count
+  return known ?? ids.size
 }
