@@ -13,7 +13,7 @@ export interface TimerBannerProps {
 export function _buildTimerBanner({ remainingSeconds, totalSeconds, onStop }: TimerBannerProps) {
   return (
     <div className="timer-banner">
-      <Icon name="timer" color="var(--c-primary-deep)" />
+      <Icon name="timer" color="var(--on-primary-soft)" />
       <span className="timer-banner__time" role="timer">
         {_format(remainingSeconds)}
       </span>
@@ -23,7 +23,7 @@ export function _buildTimerBanner({ remainingSeconds, totalSeconds, onStop }: Ti
       <IconButton
         icon="close"
         tooltip="Остановить таймер"
-        color="var(--c-primary-deep)"
+        color="var(--on-primary-soft)"
         onClick={onStop}
       />
     </div>
