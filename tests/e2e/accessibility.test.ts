@@ -52,7 +52,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectClean(page, 'feed')
 
       await button(page, 'Лёгкие рецепты: блюда до 250 ккал на порцию').click()
-      await expect(page.locator('.recipe-card').first()).toBeVisible()
+      await expect(page.locator('.recipe-card:visible').first()).toBeVisible()
       await expectClean(page, 'light recipes')
       await button(page, 'Назад').click()
 
@@ -69,7 +69,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectClean(page, 'categories')
 
       await tile.click()
-      await expect(page.locator('.recipe-card').first()).toBeVisible()
+      await expect(page.locator('.recipe-card:visible').first()).toBeVisible()
       await expectClean(page, 'a category')
     })
 
@@ -81,7 +81,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectClean(page, 'search start')
 
       await field.fill('курица')
-      await expect(page.locator('.recipe-card').first()).toBeVisible()
+      await expect(page.locator('.recipe-card:visible').first()).toBeVisible()
       await expectClean(page, 'search results')
 
       await field.fill('ъъъъъ')
@@ -118,7 +118,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectClean(page, 'favourites, empty')
 
       await tab(page, 'Покупки').click()
-      await expect(shownTab(page).locator('.empty-state')).toBeVisible()
+      await expect(shownTab(page).getByText('Список покупок пуст')).toBeVisible()
       await expectClean(page, 'shopping list, empty')
     })
 
