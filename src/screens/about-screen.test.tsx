@@ -3,10 +3,10 @@ import { page } from 'vitest/browser'
 import { FakeClipboard, FakeLinks } from '../platform/memory/fake-device.ts'
 import { bindPlatform } from '../platform/platform.ts'
 import { channelUrl, contactEmail, siteBaseUrl, storeUrl } from '../settings.ts'
+import { renderApp } from '../test-support/render-app.tsx'
+import { rendered } from '../test-support/render.tsx'
 import { useNavigator } from '../ui/index.ts'
-import { rendered } from '../ui/test-utils.tsx'
 import { AboutScreen } from './about-screen.tsx'
-import { renderScreen } from './feed/screen-test-kit.tsx'
 
 // One address that cannot even be parsed.
 vi.mock('../settings.ts', async (original) => ({
@@ -28,7 +28,7 @@ const snackBar = () => document.querySelector('.ui-snack-layer')?.textContent ??
 
 describe('AboutScreen', () => {
   it('lists the five tiles, the notes and the footer', async () => {
-    renderScreen(<AboutScreen />)
+    renderApp(<AboutScreen />)
     const tiles = [...document.querySelectorAll('.about-screen__tile-title')]
     expect(tiles.map((title) => title.textContent)).toEqual([
       'Рецепты на сайте',
@@ -48,7 +48,7 @@ describe('AboutScreen', () => {
     { tile: 'Оценить в RuStore', url: storeUrl },
     { tile: 'Написать нам', url: `mailto:${contactEmail}` },
   ])('$tile opens its address outside, quietly', async ({ tile, url }) => {
-    renderScreen(<AboutScreen />)
+    renderApp(<AboutScreen />)
     await button(new RegExp(`^${tile}`)).click()
     await expect.poll(() => links.opened).toEqual([url])
     await rendered()
@@ -66,14 +66,14 @@ describe('AboutScreen', () => {
     },
   ])('says the link could not be opened when $name', async ({ press, answer, opened }) => {
     links.answer = answer
-    renderScreen(<AboutScreen />)
+    renderApp(<AboutScreen />)
     await button(press).click()
     await expect.poll(snackBar).toBe('Не удалось открыть ссылку')
     expect(links.opened).toHaveLength(opened)
   })
 
   it('copies exactly the store link, the one that rating opens', async () => {
-    renderScreen(<AboutScreen />)
+    renderApp(<AboutScreen />)
     await button(/^Скопировать ссылку на приложение/).click()
     await expect.poll(snackBar).toBe('Ссылка на приложение скопирована')
     expect(clipboard.text).toBe(storeUrl)
@@ -92,7 +92,7 @@ describe('AboutScreen', () => {
       const navigator = useNavigator()
       return <button onClick={() => navigator.push(<AboutScreen />)}>open</button>
     }
-    renderScreen(<Home />)
+    renderApp(<Home />)
     await button('open').click()
     const tile = button(press).element() as HTMLElement
     const back = button('Назад').element() as HTMLElement

@@ -4,8 +4,10 @@ import { StateError } from '../lib/error-text.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { siteBaseUrl } from '../settings.ts'
 import { bindFixtureDatabase, DB_ASSET, recipe } from '../test-support/fixture-database.ts'
+import { blockOutsideImages } from '../test-support/outside-images.ts'
+import { renderApp } from '../test-support/render-app.tsx'
+import { resetStores } from '../test-support/stores.ts'
 import { CategoriesScreen } from './categories-screen.tsx'
-import { blockOutsideImages, renderScreen, resetFavorites } from './feed/screen-test-kit.tsx'
 
 const rows = [
   recipe(1, { category: 'supy', category_name: 'Супы' }),
@@ -41,7 +43,7 @@ function watchImages(): string[] {
 
 beforeEach(() => {
   blockOutsideImages()
-  resetFavorites()
+  resetStores()
   return () => vi.restoreAllMocks()
 })
 
@@ -52,7 +54,7 @@ describe('CategoriesScreen', () => {
     const held = new Promise<void>((resolve) => (release = resolve))
     const load = RecipeRepository.getCategoryInfos
     vi.spyOn(RecipeRepository, 'getCategoryInfos').mockImplementationOnce(() => held.then(load))
-    renderScreen(<CategoriesScreen />)
+    renderApp(<CategoriesScreen />)
     await expect.element(progress()).toBeInTheDocument()
 
     release()
@@ -67,7 +69,7 @@ describe('CategoriesScreen', () => {
   it('asks for the small photo by its file name alone, and for nothing without a cover', async () => {
     await bindFixtureDatabase(rows)
     const requested = watchImages()
-    renderScreen(<CategoriesScreen />)
+    renderApp(<CategoriesScreen />)
     await expect.element(tile('Салаты')).toBeVisible()
     expect(requested).toEqual([
       `${siteBaseUrl}assets/img/m/recipe-1.jpg`,
@@ -77,7 +79,7 @@ describe('CategoriesScreen', () => {
 
   it('leaves a tile on the light orange fill when its photo fails, or without one', async () => {
     await bindFixtureDatabase(rows)
-    renderScreen(<CategoriesScreen />)
+    renderApp(<CategoriesScreen />)
     const fill = (name: string) => tile(name).element().querySelector('.category-tile__fill')
     await expect.element(tile('Салаты')).toBeVisible()
     expect(fill('Салаты')).not.toBeNull()
@@ -90,7 +92,7 @@ describe('CategoriesScreen', () => {
     const { assets } = await bindFixtureDatabase(rows)
     const bytes = await assets.readBytes(DB_ASSET)
     assets.remove(DB_ASSET)
-    renderScreen(<CategoriesScreen />)
+    renderApp(<CategoriesScreen />)
     await expect.element(failed()).toBeVisible()
     expect(document.querySelector('.empty-state__subtitle')).toBeNull()
     expect(document.querySelector('[data-icon="grid_view_rounded"]')).not.toBeNull()
@@ -103,7 +105,7 @@ describe('CategoriesScreen', () => {
 
   it('shows the failure for an empty database too, not an empty grid', async () => {
     await bindFixtureDatabase([])
-    renderScreen(<CategoriesScreen />)
+    renderApp(<CategoriesScreen />)
     await expect.element(failed()).toBeVisible()
     expect(document.querySelector('.empty-state__subtitle')).toBeNull()
   })
@@ -113,7 +115,7 @@ describe('CategoriesScreen', () => {
     const infos = vi
       .spyOn(RecipeRepository, 'getCategoryInfos')
       .mockRejectedValueOnce(new StateError('База рецептов не готова. диск'))
-    renderScreen(<CategoriesScreen />)
+    renderApp(<CategoriesScreen />)
     await expect.element(page.getByText('Bad state: База рецептов не готова. диск')).toBeVisible()
     expect(infos).toHaveBeenCalledOnce()
 
@@ -123,7 +125,7 @@ describe('CategoriesScreen', () => {
 
   it("opens the category's recipes under its name", async () => {
     await bindFixtureDatabase(rows)
-    renderScreen(<CategoriesScreen />)
+    renderApp(<CategoriesScreen />)
     await tile('Салаты').click()
     await expect.element(page.getByRole('heading', { name: /^Салаты/ })).toBeVisible()
     // All of the category, not its light recipes.

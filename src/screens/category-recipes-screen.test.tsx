@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { bindFixtureDatabase, DB_ASSET, recipe } from '../test-support/fixture-database.ts'
+import { gateSqlite } from '../test-support/gated-sqlite.ts'
+import { blockOutsideImages } from '../test-support/outside-images.ts'
+import { appBarTitle } from '../test-support/queries.ts'
+import { renderApp } from '../test-support/render-app.tsx'
+import { rendered } from '../test-support/render.tsx'
+import { resetStores } from '../test-support/stores.ts'
 import { LiveContext } from '../ui/page-context.ts'
-import { rendered } from '../ui/test-utils.tsx'
 import { CategoryRecipesScreen } from './category-recipes-screen.tsx'
-import {
-  appBarTitle,
-  blockOutsideImages,
-  gateSqlite,
-  renderScreen,
-  resetFavorites,
-} from './feed/screen-test-kit.tsx'
 
 const NOTE =
   'Блюда калорийностью до 250 ккал на порцию: салаты, овощные супы, блюда из птицы и рыбы. Это не медицинская рекомендация.'
@@ -25,13 +23,13 @@ const card = (title: string) => page.getByRole('button', { name: title, exact: t
 
 beforeEach(() => {
   blockOutsideImages()
-  resetFavorites()
+  resetStores()
 })
 
 describe('CategoryRecipesScreen', () => {
   it('shows at most 300 recipes of a category and counts them in the title', async () => {
     await bindFixtureDatabase(Array.from({ length: 305 }, (_, i) => recipe(i + 1)))
-    renderScreen(soup)
+    renderApp(soup)
     await expect.element(card('Рецепт 1')).toBeVisible()
     expect(appBarTitle()).toEqual(['Супы', '300 рецептов'])
 
@@ -51,7 +49,7 @@ describe('CategoryRecipesScreen', () => {
       recipe(3, { calories: 400 }),
       recipe(4, { calories: 90, category: 'salaty', category_name: 'Салаты' }),
     ])
-    renderScreen(ui)
+    renderApp(ui)
     await expect.element(card('Рецепт 1')).toBeVisible()
     expect(appBarTitle()[1]).toBe(count)
     expect(page.getByText(NOTE).query() !== null).toBe(note)
@@ -66,7 +64,7 @@ describe('CategoryRecipesScreen', () => {
       await bindFixtureDatabase([
         recipe(1, { calories: 600, category: 'deserty', category_name: 'Десерты' }),
       ])
-      renderScreen(ui)
+      renderApp(ui)
       await expect.element(page.getByText('Рецептов пока нет')).toBeVisible()
       expect(appBarTitle()).toEqual([ui.props.title, count])
       expect(page.getByText(NOTE).query()).toBeNull()
@@ -78,7 +76,7 @@ describe('CategoryRecipesScreen', () => {
     const bytes = await fixture.assets.readBytes(DB_ASSET)
     fixture.assets.remove(DB_ASSET)
     const gate = gateSqlite(fixture.sqlite)
-    renderScreen(soup)
+    renderApp(soup)
 
     await expect.element(page.getByText('Не удалось загрузить')).toBeVisible()
     await expect.element(page.getByText(/^Bad state: База рецептов не готова\. /)).toBeVisible()
@@ -101,7 +99,7 @@ describe('CategoryRecipesScreen', () => {
     const gate = gateSqlite(fixture.sqlite)
     gate.closed = true
     const live = { current: true }
-    renderScreen(<LiveContext.Provider value={live}>{soup}</LiveContext.Provider>)
+    renderApp(<LiveContext.Provider value={live}>{soup}</LiveContext.Provider>)
     await expect.element(progress()).toBeVisible()
 
     live.current = false

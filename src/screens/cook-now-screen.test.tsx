@@ -5,9 +5,13 @@ import { Recipe } from '../models/recipe.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { freshDevice } from '../test-support/device.ts'
 import { bindFixtureDatabase, recipe } from '../test-support/fixture-database.ts'
+import { find } from '../test-support/queries.ts'
+import { renderApp } from '../test-support/render-app.tsx'
+import { shownSnackBars } from '../test-support/snack-bars.ts'
+import { tap } from '../test-support/tap.ts'
 import { CookNowScreen } from './cook-now-screen.tsx'
-import { find, freshDevice, renderScreen, snackBars, tap } from './cooking/test-screen.tsx'
 
 const record = (id: number, fields: Parameters<typeof recipe>[1] = {}): Recipe =>
   Recipe.fromMap(recipe(id, fields))
@@ -19,7 +23,7 @@ function deferred<T>() {
 }
 
 const title = () => document.querySelector('.cook-now-recipe__title')?.textContent ?? null
-const spinner = () => document.querySelector('.cook-now-screen__center [role="progressbar"]')
+const spinner = () => document.querySelector('.load-views__center [role="progressbar"]')
 const emptyState = () => document.querySelector('.empty-state')?.textContent ?? null
 const chips = () => [...document.querySelectorAll('.meta-chip')].map((chip) => chip.textContent)
 const refresh = () => find('button[aria-label="Другая подборка"]')
@@ -30,7 +34,7 @@ const label = (selector: string) => document.querySelector(selector)?.textConten
 async function showBatches(...batches: Recipe[][]) {
   const draws = vi.spyOn(RecipeRepository, 'getFeaturedRandom')
   for (const batch of batches) draws.mockResolvedValueOnce(batch)
-  renderScreen(<CookNowScreen />)
+  renderApp(<CookNowScreen />)
   await expect.poll(title).not.toBeNull()
   return draws
 }
@@ -46,7 +50,7 @@ describe('CookNowScreen batches', () => {
     const rows = Array.from({ length: 30 }, (_, i) => recipe(i + 1, { title: `Блюдо ${i + 1}` }))
     await bindFixtureDatabase(rows)
     const draws = vi.spyOn(RecipeRepository, 'getFeaturedRandom')
-    renderScreen(<CookNowScreen />)
+    renderApp(<CookNowScreen />)
     await expect.poll(title).not.toBeNull()
     const batch = (await draws.mock.results[0]?.value) as Recipe[]
     expect(batch).toHaveLength(25)
@@ -81,7 +85,7 @@ describe('CookNowScreen batches', () => {
   it('shows the progress indicator first, with "Другая подборка" disabled', async () => {
     const batch = deferred<Recipe[]>()
     vi.spyOn(RecipeRepository, 'getFeaturedRandom').mockImplementationOnce(() => batch.promise)
-    renderScreen(<CookNowScreen />)
+    renderApp(<CookNowScreen />)
     expect(spinner()).not.toBeNull()
     expect(refresh()).toBeDisabled()
 
@@ -94,7 +98,7 @@ describe('CookNowScreen batches', () => {
     const draws = vi.spyOn(RecipeRepository, 'getFeaturedRandom')
     draws.mockRejectedValueOnce(new StateError('База рецептов не готова. нет места'))
     draws.mockResolvedValueOnce([record(8)])
-    renderScreen(<CookNowScreen />)
+    renderApp(<CookNowScreen />)
     await expect
       .poll(emptyState)
       .toBe('Не получилось подобрать рецептBad state: База рецептов не готова. нет местаПовторить')
@@ -105,7 +109,7 @@ describe('CookNowScreen batches', () => {
 
   it('shows an empty selection when no recipe has a photo, and can try again', async () => {
     await bindFixtureDatabase([recipe(1, { img: null }), recipe(2, { img: 'img/big/2.jpg' })])
-    renderScreen(<CookNowScreen />)
+    renderApp(<CookNowScreen />)
     await expect.poll(emptyState).toBe('Подборка пустаВ базе не нашлось рецептов с фото')
     expect(refresh()).toBeEnabled()
   })
@@ -197,12 +201,16 @@ describe('CookNowScreen recipe', () => {
     await showBatches([record(1, { title: 'Борщ', ingredients })])
 
     await tap('В список покупок')
-    await expect.poll(snackBars).toEqual(['floating: В список покупок добавили 2 поз.'])
+    await expect
+      .poll(shownSnackBars)
+      .toEqual([{ text: 'В список покупок добавили 2 поз.', floating: true }])
     const titles = ShoppingListService.items.value.map((item) => item.recipeTitle)
     expect(titles).toEqual(['Щи', 'Борщ', 'Борщ'])
 
     await tap('В список покупок')
-    await expect.poll(snackBars).toEqual(['floating: Все ингредиенты уже в списке'])
+    await expect
+      .poll(shownSnackBars)
+      .toEqual([{ text: 'Все ингредиенты уже в списке', floating: true }])
   })
 
   it('opens the cooking mode and the full recipe for the recipe on show', async () => {

@@ -2,18 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { Recipe } from '../models/recipe.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { type Device, freshDevice } from '../test-support/device.ts'
 import { recipe } from '../test-support/fixture-database.ts'
+import { find } from '../test-support/queries.ts'
+import { renderApp } from '../test-support/render-app.tsx'
+import { rendered } from '../test-support/render.tsx'
+import { shownSnackBars } from '../test-support/snack-bars.ts'
+import { swipe } from '../test-support/swipe.ts'
+import { tap } from '../test-support/tap.ts'
 import { useNavigator } from '../ui/index.ts'
-import { rendered, swipe } from '../ui/test-utils.tsx'
 import { CookingScreen } from './cooking-screen.tsx'
-import {
-  find,
-  freshDevice,
-  renderScreen,
-  snackBars,
-  tap,
-  type Device,
-} from './cooking/test-screen.tsx'
 
 const cooking = (steps: string[], ingredients = ['Свёкла', 'Капуста', 'Соль']): Recipe =>
   Recipe.fromMap(
@@ -48,7 +46,7 @@ async function elapse(ms: number) {
 let device: Device
 
 async function open(recipe: Recipe) {
-  renderScreen(<Home recipe={recipe} />)
+  renderApp(<Home recipe={recipe} />)
   await tap('Открыть')
   await expect.poll(screenOpen).not.toBeNull()
 }
@@ -173,7 +171,7 @@ describe('CookingScreen steps', () => {
     await press('Готово')
 
     await expect.poll(screenOpen).toBeNull()
-    await expect.poll(snackBars).toEqual(['floating: Приятного аппетита!'])
+    await expect.poll(shownSnackBars).toEqual([{ text: 'Приятного аппетита!', floating: true }])
   })
 
   it('without steps says so and still closes with "Готово"', async () => {
@@ -202,7 +200,7 @@ describe('CookingScreen ingredients sheet', () => {
     expect(rows).toEqual(['Свёкла', 'Капуста', 'Соль'])
 
     await tap('Добавить всё в список покупок')
-    await expect.poll(snackBars).toEqual([`floating: ${message}`])
+    await expect.poll(shownSnackBars).toEqual([{ text: message, floating: true }])
     expect(sheet()).toBeNull()
     expect(ShoppingListService.items.value).toHaveLength(3)
   })
@@ -213,7 +211,9 @@ describe('CookingScreen ingredients sheet', () => {
     await expect.poll(sheet).not.toBeNull()
     expect(sheet()?.querySelectorAll('li')).toHaveLength(0)
     await tap('Добавить всё в список покупок')
-    await expect.poll(snackBars).toEqual(['floating: Все ингредиенты уже в списке'])
+    await expect
+      .poll(shownSnackBars)
+      .toEqual([{ text: 'Все ингредиенты уже в списке', floating: true }])
   })
 
   it('keeps the items but says nothing when the sheet was closed meanwhile', async () => {
@@ -234,7 +234,7 @@ describe('CookingScreen ingredients sheet', () => {
     release()
     await expect.poll(() => ShoppingListService.items.value.length).toBe(3)
     await rendered()
-    expect(snackBars()).toEqual([])
+    expect(shownSnackBars()).toEqual([])
     expect(screenOpen()).not.toBeNull()
   })
 })
@@ -258,6 +258,6 @@ describe('CookingScreen wake lock', () => {
     await expect
       .poll(() => device.logs)
       .toEqual(['wakelock: Error: NotAllowedError', 'wakelock off: Error: NotAllowedError'])
-    expect(snackBars()).toEqual([])
+    expect(shownSnackBars()).toEqual([])
   })
 })

@@ -3,9 +3,10 @@ import { page, userEvent } from 'vitest/browser'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { bindFixtureDatabase, recipe } from '../test-support/fixture-database.ts'
-import { rendered } from '../ui/test-utils.tsx'
+import { renderApp } from '../test-support/render-app.tsx'
+import { rendered } from '../test-support/render.tsx'
+import { resetStores } from '../test-support/stores.ts'
 import { FavoritesScreen } from './favorites-screen.tsx'
-import { renderScreen, resetFavorites } from './feed/screen-test-kit.tsx'
 
 const EMPTY_TITLE = 'Здесь появятся любимые рецепты'
 const EMPTY_SUBTITLE = 'Нажмите ♥ на карточке рецепта, чтобы сохранить его'
@@ -23,10 +24,10 @@ let fixture: Awaited<ReturnType<typeof bindFixtureDatabase>>
 beforeEach(async () => {
   // No photos, so no card reaches out to the publisher's site.
   fixture = await bindFixtureDatabase([3, 7, 9, 12].map((id) => recipe(id, { img: null })))
-  resetFavorites()
+  resetStores()
 })
 
-const showScreen = () => renderScreen(<FavoritesScreen />)
+const showScreen = () => renderApp(<FavoritesScreen />)
 
 async function favorite(...ids: number[]) {
   for (const id of ids) await FavoritesService.toggle(id)

@@ -9,15 +9,14 @@ import {
   PLACEHOLDER_STEPS,
   recipe,
 } from '../test-support/fixture-database.ts'
-import { rendered, swipe } from '../ui/test-utils.tsx'
+import { gateSqlite } from '../test-support/gated-sqlite.ts'
+import { blockOutsideImages } from '../test-support/outside-images.ts'
+import { appBarTitle } from '../test-support/queries.ts'
+import { renderApp } from '../test-support/render-app.tsx'
+import { rendered } from '../test-support/render.tsx'
+import { resetStores } from '../test-support/stores.ts'
+import { swipe } from '../test-support/swipe.ts'
 import { FeedScreen } from './feed-screen.tsx'
-import {
-  appBarTitle,
-  blockOutsideImages,
-  gateSqlite,
-  renderScreen,
-  resetFavorites,
-} from './feed/screen-test-kit.tsx'
 
 const salad = (id: number) => recipe(id, { category: 'salaty', category_name: 'Салаты' })
 const snack = (id: number) =>
@@ -54,7 +53,7 @@ async function renderFeed(rows = ROWS, held = false) {
   const gate = gateSqlite(fixture.sqlite)
   gate.closed = held
   const onCookNow = vi.fn()
-  renderScreen(<FeedScreen onCookNow={onCookNow} />)
+  renderApp(<FeedScreen onCookNow={onCookNow} />)
   return { fixture, gate, onCookNow }
 }
 
@@ -71,7 +70,7 @@ async function pull(): Promise<void> {
 
 beforeEach(() => {
   blockOutsideImages()
-  resetFavorites()
+  resetStores()
 })
 
 describe('FeedScreen', () => {
@@ -173,7 +172,7 @@ describe('FeedScreen', () => {
     const fixture = await bindFixtureDatabase(ROWS)
     const bytes = await fixture.assets.readBytes(DB_ASSET)
     fixture.assets.remove(DB_ASSET)
-    renderScreen(<FeedScreen onCookNow={() => {}} />)
+    renderApp(<FeedScreen onCookNow={() => {}} />)
     await expect.element(page.getByText('Рецепты не загрузились')).toBeVisible()
     await expect.element(page.getByText(/^Bad state: База рецептов не готова\. /)).toBeVisible()
 

@@ -7,17 +7,16 @@ import { bindPlatform } from '../platform/platform.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { waitOutsideAct } from '../test-support/act.ts'
 import { bindFixtureDatabase, recipe as storedRecipe } from '../test-support/fixture-database.ts'
+import { topPage } from '../test-support/queries.ts'
+import { renderApp } from '../test-support/render-app.tsx'
+import { shownSnackBars } from '../test-support/snack-bars.ts'
+import { resetStores } from '../test-support/stores.ts'
+import { tap } from '../test-support/tap.ts'
 import { RecipeCard } from '../widgets/recipe-card.tsx'
-import {
-  renderInApp,
-  resetStores,
-  shownSnackBars,
-  tap,
-  topPage,
-  waitOutsideAct,
-} from '../widgets/test-app.tsx'
 import { RecipeDetailScreen } from './recipe-detail-screen.tsx'
+import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 
 type Fields = Parameters<typeof storedRecipe>[1]
 
@@ -42,9 +41,15 @@ afterEach(() => {
 /** Renders the screen as the app's first page and waits for its similar recipes. */
 async function open(recipe: Recipe): Promise<void> {
   const similar = vi.spyOn(RecipeRepository, 'getSimilar')
-  await renderInApp(<RecipeDetailScreen recipe={recipe} />)
+  await renderApp(<RecipeDetailScreen recipe={recipe} />, { act: true })
   await act(() => similar.mock.results.at(-1)?.value)
   similar.mockRestore()
+}
+
+/** A card as a screen shows it: a tap opens the recipe's page. */
+function CardPage({ recipe }: { recipe: Recipe }) {
+  const open = useOpenRecipe()
+  return <RecipeCard recipe={recipe} onOpen={open} />
 }
 
 const button = (name: string) => page.getByRole('button', { name, exact: true }).element()
@@ -189,7 +194,7 @@ describe('similar recipes', () => {
   })
 
   it('replaces the page with a similar one, so back returns past both', async () => {
-    await renderInApp(<RecipeCard recipe={soup(1, { title: 'Борщ' })} />)
+    await renderApp(<CardPage recipe={soup(1, { title: 'Борщ' })} />, { act: true })
     const similar = vi.spyOn(RecipeRepository, 'getSimilar')
     await tap(button('Борщ'))
     await act(() => similar.mock.results.at(-1)?.value)

@@ -3,9 +3,11 @@ import { page, userEvent } from 'vitest/browser'
 import type { Recipe } from '../models/recipe.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { bindFixtureDatabase, recipe } from '../test-support/fixture-database.ts'
+import { blockOutsideImages } from '../test-support/outside-images.ts'
+import { renderApp } from '../test-support/render-app.tsx'
+import { rendered } from '../test-support/render.tsx'
+import { resetStores } from '../test-support/stores.ts'
 import { useNavigator } from '../ui/index.ts'
-import { rendered } from '../ui/test-utils.tsx'
-import { blockOutsideImages, renderScreen, resetFavorites } from './feed/screen-test-kit.tsx'
 import { SearchScreen } from './search-screen.tsx'
 
 const rows = [
@@ -87,7 +89,7 @@ async function drawn() {
 
 beforeEach(async () => {
   blockOutsideImages()
-  resetFavorites()
+  resetStores()
   await bindFixtureDatabase(rows)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -100,7 +102,7 @@ afterEach(() => {
 describe('SearchScreen', () => {
   it('opens on the start view with the suggestions, and searches nothing', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await expect.element(startView()).toBeVisible()
     await expect.element(page.getByText('Например: «курица», «сыр», «гречка»')).toBeVisible()
     const chips = [...document.querySelectorAll('.ui-chip')].map((chip) => chip.textContent)
@@ -113,7 +115,7 @@ describe('SearchScreen', () => {
 
   it('starts nothing for one character, and the view stays', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().fill('б')
     await wait(1000)
     expect(searches.queries()).toEqual([])
@@ -122,7 +124,7 @@ describe('SearchScreen', () => {
 
   it('restarts the delay on every change, and searches the trimmed text after a pause', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().fill(' ку')
     await wait(200)
     await field().fill(' кур ')
@@ -139,7 +141,7 @@ describe('SearchScreen', () => {
 
   it('searches again when the cursor moves', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await showBorsch(searches)
 
     await select(1, 1)
@@ -153,7 +155,7 @@ describe('SearchScreen', () => {
   ])('never shows a superseded result: $order', async ({ first, last }) => {
     const searches = holdSearches()
     const counts = watchFoundLines()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().fill('кур')
     await wait(280)
     await field().fill('курица')
@@ -176,7 +178,7 @@ describe('SearchScreen', () => {
     { way: 'deleting the text', empty: () => field().fill('') },
   ])('brings back the start view at once by $way, also while searching', async ({ empty }) => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().fill('борщ')
     await wait(280)
     await expect.element(progress()).toBeVisible()
@@ -191,7 +193,7 @@ describe('SearchScreen', () => {
 
   it('shows the start view when the field is cut to one character while searching', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().fill('бо')
     await wait(280)
     await expect.element(progress()).toBeVisible()
@@ -205,7 +207,7 @@ describe('SearchScreen', () => {
 
   it('still waits for a submitted one-character search when the cursor moves', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().fill('б')
     await userEvent.keyboard('{Enter}')
     await field().click()
@@ -219,7 +221,7 @@ describe('SearchScreen', () => {
 
   it('keeps the results when the field is cut to one character after a search', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await showBorsch(searches)
 
     await field().fill('б')
@@ -230,7 +232,7 @@ describe('SearchScreen', () => {
 
   it('searches a suggestion at once, and again after the delay', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await page.getByRole('button', { name: 'Борщ' }).click()
     await expect.element(field()).toHaveValue('Борщ')
     expect(searches.queries()).toEqual(['Борщ'])
@@ -246,7 +248,7 @@ describe('SearchScreen', () => {
 
   it('searches one submitted character at once', async () => {
     const searches = holdSearches()
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().fill('б')
     await userEvent.keyboard('{Enter}')
     expect(searches.queries()).toEqual(['б'])
@@ -255,7 +257,7 @@ describe('SearchScreen', () => {
   })
 
   it('finds nothing for a submitted empty field', async () => {
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().click()
     await userEvent.keyboard('{Enter}')
     await expect.element(nothingFound()).toBeVisible()
@@ -268,7 +270,7 @@ describe('SearchScreen', () => {
     { query: 'СЫР', title: 'Омлет' },
     { query: 'свёкла', title: 'Борщ' },
   ])('finds $title for $query whatever the letter case', async ({ query, title }) => {
-    renderScreen(<SearchScreen />)
+    renderApp(<SearchScreen />)
     await field().fill(query)
     await userEvent.keyboard('{Enter}')
     await expect.poll(cards).toEqual([title])
@@ -280,7 +282,7 @@ describe('SearchScreen', () => {
       const navigator = useNavigator()
       return <button onClick={() => navigator.push(<SearchScreen />)}>open</button>
     }
-    renderScreen(<Home />)
+    renderApp(<Home />)
     await page.getByRole('button', { name: 'open' }).click()
     await field().fill('борщ')
     await page.getByRole('button', { name: 'Назад' }).click()
@@ -293,7 +295,7 @@ it('shows at most 60 results', async () => {
   await bindFixtureDatabase(
     Array.from({ length: 65 }, (_, i) => recipe(i + 1, { title: `Суп ${i + 1}` })),
   )
-  renderScreen(<SearchScreen />)
+  renderApp(<SearchScreen />)
   await field().fill('суп')
   await userEvent.keyboard('{Enter}')
   await expect.element(found()).toHaveTextContent('Найдено: 60')

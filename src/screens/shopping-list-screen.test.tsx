@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
-import { bindPlatform } from '../platform/platform.ts'
+import type { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { ShoppingItem } from '../services/shopping-item.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
-import { rendered, swipe } from '../ui/test-utils.tsx'
-import { renderScreen } from './feed/screen-test-kit.tsx'
+import { renderApp } from '../test-support/render-app.tsx'
+import { rendered } from '../test-support/render.tsx'
+import { shownSnackBars } from '../test-support/snack-bars.ts'
+import { resetStores } from '../test-support/stores.ts'
+import { swipe } from '../test-support/swipe.ts'
 import { ShoppingListScreen } from './shopping-list-screen.tsx'
 
 // Padded, so that no name begins another.
@@ -18,11 +20,9 @@ let unhandled: unknown[]
 const onUnhandled = (event: PromiseRejectionEvent) => unhandled.push(event.reason)
 
 beforeEach(() => {
-  preferences = new MemoryPreferences()
   logs = []
   unhandled = []
-  bindPlatform({ preferences, log: (line) => logs.push(line) })
-  ShoppingListService.items.value = []
+  preferences = resetStores({ log: (line) => logs.push(line) })
   window.addEventListener('unhandledrejection', onUnhandled)
 })
 
@@ -44,7 +44,7 @@ const stored = () =>
 
 function showScreen() {
   const onOpenRecipes = vi.fn()
-  renderScreen(<ShoppingListScreen onOpenRecipes={onOpenRecipes} />)
+  renderApp(<ShoppingListScreen onOpenRecipes={onOpenRecipes} />)
   return onOpenRecipes
 }
 
@@ -72,13 +72,6 @@ const stats = () =>
     ]),
   )
 
-/** The snack bars on screen and not on their way out. */
-const snackBars = () =>
-  [...document.querySelectorAll('.ui-snack-bar:not(.ui-snack-bar--leaving)')].map((bar) => ({
-    text: bar.querySelector('.ui-snack-bar__text')?.textContent,
-    floating: bar.classList.contains('ui-snack-bar--floating'),
-  }))
-
 async function swipeAway(ingredient: string) {
   await swipe(line(ingredient).element(), -window.innerWidth * 0.6, 0, 30)
 }
@@ -100,7 +93,9 @@ describe('ShoppingListScreen', () => {
 
     await fab().click()
     expect(fab().element().textContent).toBe('Отметить купленное (0)')
-    await expect.poll(snackBars).toEqual([{ text: 'Купленное убрано из списка', floating: true }])
+    await expect
+      .poll(shownSnackBars)
+      .toEqual([{ text: 'Купленное убрано из списка', floating: true }])
     expect(stored()).toEqual(['Свёкла — 2 шт.', 'Капуста — 300 г'])
   })
 
@@ -110,7 +105,9 @@ describe('ShoppingListScreen', () => {
     await fab().click()
     await expect.poll(shownLines).toEqual(['Капуста — 300 г'])
     expect(dialog().query()).toBeNull()
-    await expect.poll(snackBars).toEqual([{ text: 'Купленное убрано из списка', floating: true }])
+    await expect
+      .poll(shownSnackBars)
+      .toEqual([{ text: 'Купленное убрано из списка', floating: true }])
   })
 
   it('with everything ticked shows no floating button, and "Убрать купленное" counts every item', async () => {
@@ -146,7 +143,7 @@ describe('ShoppingListScreen', () => {
       await dialog().getByRole('button', { name: 'Удалить' }).click()
       await expect.element(dialog()).not.toBeInTheDocument()
       expect(stored()).toEqual(left)
-      expect(snackBars()).toEqual([])
+      expect(shownSnackBars()).toEqual([])
     },
   )
 
@@ -241,10 +238,10 @@ describe('ShoppingListScreen', () => {
     tapCross('Молоко')
     tapCross('Сыр')
     await expect.poll(stored).toEqual(['Хлеб'])
-    await expect.poll(snackBars).toEqual([{ text: 'Удалено: Молоко', floating: true }])
+    await expect.poll(shownSnackBars).toEqual([{ text: 'Удалено: Молоко', floating: true }])
 
     await closeSnackBar()
-    await expect.poll(snackBars).toEqual([{ text: 'Удалено: Сыр', floating: true }])
+    await expect.poll(shownSnackBars).toEqual([{ text: 'Удалено: Сыр', floating: true }])
   })
 
   it('a swipe that ends after another removal still removes its own item', async () => {
@@ -332,6 +329,6 @@ describe('ShoppingListScreen', () => {
     await rendered()
 
     expect(stored()).toEqual(PRODUCTS)
-    expect(snackBars()).toEqual([])
+    expect(shownSnackBars()).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
+import type { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { bindPlatform } from '../platform/platform.ts'
+import { resetStores } from '../test-support/stores.ts'
 import { FavoritesService } from './favorites-service.ts'
 
 let preferences: MemoryPreferences
@@ -13,9 +14,7 @@ function observe(listener: () => void): void {
 }
 
 beforeEach(() => {
-  preferences = new MemoryPreferences()
-  bindPlatform({ preferences })
-  FavoritesService.ids.value = new Set()
+  preferences = resetStores()
 })
 
 describe('FavoritesService.load', () => {

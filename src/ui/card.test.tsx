@@ -1,8 +1,8 @@
 import { expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
 import { Card } from './card.tsx'
 import { IconButton } from './icon-button.tsx'
-import { render } from './test-utils.tsx'
 
 test('a tap on a button inside a tappable card is the button’s alone', async () => {
   const open = vi.fn()

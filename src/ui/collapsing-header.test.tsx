@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
 import { CollapsingHeader } from './collapsing-header.tsx'
 import { IconButton } from './icon-button.tsx'
-import { render } from './test-utils.tsx'
 
 test('scrolled far down, the bar with its buttons stays pinned at the top, 56 high', async () => {
   render(

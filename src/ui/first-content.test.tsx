@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react'
 import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
 import { firstContentDrawn, useAfterFirstContent } from './first-content.ts'
 import { IndexedStack } from './indexed-stack.tsx'
-import { render } from './test-utils.tsx'
 
 /** Loads at once, as a tab does when the home screen is built, and shows what it got. */
 function Loader({ name, data }: { name: string; data: Promise<string> }) {

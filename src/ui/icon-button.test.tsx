@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest'
+import { render, rendered } from '../test-support/render.tsx'
 import { IconButton } from './icon-button.tsx'
-import { render, rendered } from './test-utils.tsx'
 
 afterEach(() => vi.useRealTimers())
 

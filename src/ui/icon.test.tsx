@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
+import { render } from '../test-support/render.tsx'
 import { Icon } from './icon.tsx'
 import { icons, type IconName } from './icons.ts'
-import { render } from './test-utils.tsx'
 
 test('every registered icon draws a shape', () => {
   const names = Object.keys(icons) as IconName[]

@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
 import { IndexedStack } from './indexed-stack.tsx'
 import { usePageActive } from './page-context.ts'
-import { render } from './test-utils.tsx'
 
 function Tab({ name }: { name: string }) {
   const [count, setCount] = useState(0)

@@ -1,11 +1,12 @@
 import { useEffect } from 'react'
 import { describe, expect, test } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
+import { swipe } from '../test-support/swipe.ts'
 import { AlertDialog } from './alert-dialog.tsx'
 import { TextButton } from './buttons.tsx'
 import { ModalHost, useBottomSheet, useDialog } from './modal-host.tsx'
 import { useMountedRef, type LiveRef } from './page-context.ts'
-import { render, swipe } from './test-utils.tsx'
 
 function depth(): number {
   const state: unknown = history.state

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { describe, expect, test } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
 import { NavigationBar, type NavigationDestination } from './navigation-bar.tsx'
-import { render } from './test-utils.tsx'
 
 function Bar({ favourites }: { favourites: number }) {
   const [index, setIndex] = useState(0)

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
+import { render, rendered } from '../test-support/render.tsx'
 import { Navigator, useNavigator } from './navigator.tsx'
-import { rendered, render } from './test-utils.tsx'
 
 const fill = { position: 'absolute', inset: 0 } as const
 

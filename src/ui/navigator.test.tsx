@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react'
 import { describe, expect, test } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
 import { goBack } from './back-stack.ts'
 import { useDialog } from './modal-host.tsx'
 import { Navigator, useNavigator } from './navigator.tsx'
 import { useMountedRef, type LiveRef } from './page-context.ts'
-import { render } from './test-utils.tsx'
 
 function depth(): number {
   const state: unknown = history.state

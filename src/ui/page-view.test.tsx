@@ -1,8 +1,9 @@
 import { createRef } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
+import { swipe } from '../test-support/swipe.ts'
 import { PageView, type PageViewHandle } from './page-view.tsx'
-import { render, swipe } from './test-utils.tsx'
 
 function renderSteps() {
   const handle = createRef<PageViewHandle>()

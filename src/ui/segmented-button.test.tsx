@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
 import { SegmentedButton } from './segmented-button.tsx'
-import { render } from './test-utils.tsx'
 
 function Filter({ onChanged }: { onChanged: (value: number) => void }) {
   const [filter, setFilter] = useState(0)

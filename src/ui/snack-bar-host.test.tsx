@@ -1,10 +1,11 @@
 import { describe, expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
+import { swipe } from '../test-support/swipe.ts'
 import { Navigator, useNavigator } from './navigator.tsx'
 import { Scaffold } from './scaffold.tsx'
 import { SnackBarHost, useSnackBar } from './snack-bar-host.tsx'
 import type { SnackBarOptions } from './snack-bar-queue.ts'
-import { render, swipe } from './test-utils.tsx'
 
 function Trigger({ options }: { options: SnackBarOptions[] }) {
   const snackBar = useSnackBar()

@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import { page } from 'vitest/browser'
+import { render } from '../test-support/render.tsx'
+import { swipe } from '../test-support/swipe.ts'
 import { SwipeToDismiss } from './swipe-to-dismiss.tsx'
-import { render, swipe } from './test-utils.tsx'
 
 function renderList() {
   const onDismissed = vi.fn()

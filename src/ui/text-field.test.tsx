@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { describe, expect, test, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from './test-utils.tsx'
+import { render } from '../test-support/render.tsx'
 import { TextField, type TextFieldValue } from './text-field.tsx'
 
 function Search({

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
+import { render } from '../test-support/render.tsx'
 import { FilledButton } from '../ui/index.ts'
-import { render } from '../ui/test-utils.tsx'
 import { EmptyState } from './empty-state.tsx'
 
 it('shows only the icon and the title when given nothing else', () => {

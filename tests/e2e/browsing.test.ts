@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { type Locator, type Page } from '@playwright/test'
 import { readdirSync, readFileSync } from 'node:fs'
 import { channelUrl, contactEmail, privacyUrl, siteBaseUrl, storeUrl } from '../../src/settings.ts'
 import { recipe } from '../../tools/fixtures/recipes.ts'
 import { buildRecipeDatabase } from '../../tools/recipe-db.ts'
+import { expect, test } from './fixture.ts'
 import { servePhotos, tab } from './support.ts'
 
 interface SourceRecipe {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { watchFaults } from './fault-watch.ts'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixture.ts'
 import { held, installLeakProbe, setHidden } from './leak-probe.ts'
 import { seedStorage, servePhotos, tab } from './support.ts'
 
@@ -27,8 +27,8 @@ async function openRecipe(page: Page) {
 
 test('hidden and shown again while cooking: the wake lock is taken again and the countdown ends on time', async ({
   page,
+  faults,
 }) => {
-  const watch = await watchFaults(page)
   await openRecipe(page)
   await button(page, 'Готовить').click()
   await button(page, 'Таймер на 1 мин').click()
@@ -49,14 +49,14 @@ test('hidden and shown again while cooking: the wake lock is taken again and the
   await page.clock.runFor(1_000)
   await expect(timerDialog(page)).toBeVisible()
   await expect(banner(page)).toHaveCount(0)
-  expect(watch.errors).toEqual([])
+  expect(faults.errors).toEqual([])
 })
 
 test('200 openings and closings of the cooking mode with a countdown running leave nothing behind', async ({
   page,
+  faults,
 }) => {
   test.setTimeout(120_000)
-  const watch = await watchFaults(page)
   // Pages come and go without sliding, so each tap finds its button at rest at once.
   await page.emulateMedia({ reducedMotion: 'reduce' })
   await openRecipe(page)
@@ -89,5 +89,5 @@ test('200 openings and closings of the cooking mode with a countdown running lea
   await page.clock.runFor(61_000)
   await expect(timerDialog(page)).toHaveCount(0)
   expect(await held(page)).toEqual(before)
-  expect(watch.errors).toEqual([])
+  expect(faults.errors).toEqual([])
 })

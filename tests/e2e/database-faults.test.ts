@@ -1,14 +1,19 @@
-import { expect, type Page, type Route } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { recipe } from '../../tools/fixtures/recipes.ts'
 import { buildRecipeDatabase } from '../../tools/recipe-db.ts'
-import { test } from './no-page-errors.ts'
+import { expect, test } from './fixture.ts'
 import { deleteOpfsFile, opfsFiles, putOpfsFile } from './opfs.ts'
-import { seedStorage, tab } from './support.ts'
+import { seedStorage, servePhotos, tab } from './support.ts'
 
 const DB = '**/assets/data/recipes.db'
 const asset = readFileSync('public/assets/data/recipes.db')
 const notReady = 'Bad state: База рецептов не готова. '
+// A page of the app's origin that does not run the app has no icon: the browser asks for one.
+const FAVICON_MISSING =
+  /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/favicon\.ico\)$/
+
+test.beforeEach(({ page }) => servePhotos(page))
 
 const faults: { name: string; serve: (route: Route) => Promise<void>; reason: RegExp }[] = [
   {
@@ -104,7 +109,9 @@ test('an asset whose own stamp differs from build.txt fails every request', asyn
 
 test('a copy cut off after part of the .tmp was written is made again on the next start', async ({
   page,
+  faults,
 }) => {
+  faults.expect(FAVICON_MISSING)
   // a page of the app's origin that does not run the app: the files are not touched meanwhile
   await page.goto('./assets/data/build.txt')
   // what a page closed in the middle of the write leaves behind
@@ -205,7 +212,9 @@ test('without OPFS (a page that is not a secure context) the feed shows a clear 
 
 test('a new build with a new stamp replaces the copy and its side files; the lists stay', async ({
   page,
+  faults,
 }) => {
+  faults.expect(FAVICON_MISSING)
   const lists = {
     favorites: [1001, 5],
     shopping: [{ ingredient: 'Соль', recipeTitle: null, isChecked: true }],

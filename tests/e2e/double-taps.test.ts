@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { walkToLastStep } from './cooking-walk.ts'
-import { storedText, watchFaults } from './fault-watch.ts'
-import { seedStorage, servePhotos, tab } from './support.ts'
+import { expect, test } from './fixture.ts'
+import { seedStorage, servePhotos, storedText, tab } from './support.ts'
 
 /** Five steps and seven different ingredients. */
 const SPRATS = { id: 7018, title: 'Бутерброды со шпротами', steps: 5, ingredients: 7 }
@@ -78,8 +78,8 @@ const hearts = [
 for (const { name, open, heart } of hearts) {
   test(`two quick taps on the heart of ${name} leave the favourites as they were`, async ({
     page,
+    faults,
   }) => {
-    const watch = await watchFaults(page)
     await page.goto('./')
     await open(page)
     const state = () =>
@@ -90,7 +90,7 @@ for (const { name, open, heart } of hearts) {
     await heart(page).dblclick()
     await expect.poll(() => storedText(page, 'favorite_ids')).toBe(`["${SPRATS.id}"]`)
     await expect.poll(state).toBe(before)
-    expect(watch.errors).toEqual([])
+    expect(faults.errors).toEqual([])
   })
 }
 
@@ -118,8 +118,7 @@ const addAll = [
 ]
 
 for (const { name, open, label, count } of addAll) {
-  test(`two quick taps on ${name} list every ingredient once`, async ({ page }) => {
-    const watch = await watchFaults(page)
+  test(`two quick taps on ${name} list every ingredient once`, async ({ page, faults }) => {
     await page.goto('./')
     await open(page)
     const expected = await count(page)
@@ -127,7 +126,7 @@ for (const { name, open, label, count } of addAll) {
     await expect.poll(async () => (await storedIngredients(page)).length).toBe(expected)
     const stored = await storedIngredients(page)
     expect(new Set(stored).size).toBe(stored.length)
-    expect(watch.errors).toEqual([])
+    expect(faults.errors).toEqual([])
   })
 }
 
@@ -147,8 +146,7 @@ test('two quick taps on "В список" each report only what they added', asy
   expect(added(first) + added(second)).toBe(SPRATS.ingredients)
 })
 
-test('two quick taps on "Следующий" move two suggestions on', async ({ page }) => {
-  const watch = await watchFaults(page)
+test('two quick taps on "Следующий" move two suggestions on', async ({ page, faults }) => {
   await page.goto('./')
   await openCookNow(page)
   // Every suggestion drawn, in turn, however briefly.
@@ -169,11 +167,10 @@ test('two quick taps on "Следующий" move two suggestions on', async ({ 
   }
   // The whole batch of 25, none skipped or shown twice.
   expect(new Set(await seen()).size).toBe(25)
-  expect(watch.errors).toEqual([])
+  expect(faults.errors).toEqual([])
 })
 
-test('two quick taps on "Готово" close the cooking mode once', async ({ page }) => {
-  const watch = await watchFaults(page)
+test('two quick taps on "Готово" close the cooking mode once', async ({ page, faults }) => {
   await page.goto('./')
   await openCooking(page)
   await walkToLastStep(page, SPRATS.steps)
@@ -185,5 +182,5 @@ test('two quick taps on "Готово" close the cooking mode once', async ({ pa
   await page.goBack()
   await expect(detailTitle(page)).toHaveCount(0)
   await expect(tab(page, 'Избранное')).toHaveAttribute('aria-selected', 'true')
-  expect(watch.errors).toEqual([])
+  expect(faults.errors).toEqual([])
 })

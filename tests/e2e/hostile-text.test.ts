@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { buildRecipeDatabase } from '../../tools/recipe-db.ts'
+import type { Page } from '@playwright/test'
 import { recipe } from '../../tools/fixtures/recipes.ts'
-import { watchFaults } from './fault-watch.ts'
+import { buildRecipeDatabase } from '../../tools/recipe-db.ts'
+import { expect, test } from './fixture.ts'
 import { servePhotos, tab } from './support.ts'
 
 // Each one, if it ever became markup instead of text, would count itself on the page.
@@ -69,6 +69,7 @@ async function watchInjections(page: Page) {
 
 test('recipe text with markup shows as text on every screen and nothing in it runs', async ({
   page,
+  faults,
 }) => {
   test.setTimeout(60_000)
   const built = await buildRecipeDatabase(rows)
@@ -79,7 +80,6 @@ test('recipe text with markup shows as text on every screen and nothing in it ru
     route.fulfill({ body: `${built.stamp}\n` }),
   )
   await servePhotos(page)
-  const watch = await watchFaults(page)
   const outcome = await watchInjections(page)
   await page.goto('./')
 
@@ -142,5 +142,5 @@ test('recipe text with markup shows as text on every screen and nothing in it ru
   await expect(topPage(page).locator('.recipe-card__title')).toHaveText([SOUP.title])
 
   expect(await outcome()).toEqual({ injected: [], ran: 0 })
-  expect(watch.errors).toEqual([])
+  expect(faults.errors).toEqual([])
 })

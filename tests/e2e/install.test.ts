@@ -1,13 +1,21 @@
-import { chromium, devices, expect, test } from '@playwright/test'
+import { chromium, devices } from '@playwright/test'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromiumArgs, findChromium } from '../../tools/chromium.ts'
-import { tab } from './support.ts'
+import { expect, test } from './fixture.ts'
+import { photoLoadFailed, tab, UNHANDLED_PHOTO_MISS } from './support.ts'
+
+// Photos are left to the network, which the test cuts; the service worker leaves each miss
+// unhandled (a fault of the app).
+test.beforeEach(({ faults }) => faults.expect(photoLoadFailed(), UNHANDLED_PHOTO_MISS))
 
 // Chromium never offers to install from an incognito profile, which every fresh Playwright
 // context is: this test runs in a profile of its own.
-test('is installable and starts offline from the home-screen address', async ({ baseURL }) => {
+test('is installable and starts offline from the home-screen address', async ({
+  baseURL,
+  faults,
+}) => {
   const profile = mkdtempSync(join(tmpdir(), 'tarelkino-install-'))
   const context = await chromium.launchPersistentContext(profile, {
     ...devices['Pixel 7'],
@@ -15,6 +23,7 @@ test('is installable and starts offline from the home-screen address', async ({ 
     args: chromiumArgs(),
     serviceWorkers: 'allow',
   })
+  faults.watch(context)
   try {
     const page = context.pages()[0] ?? (await context.newPage())
     await page.goto(baseURL!)

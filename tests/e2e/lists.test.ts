@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixture.ts'
 import { seedStorage, servePhotos, tab } from './support.ts'
 
 /** In the collection, so a favourite of it has a card. */

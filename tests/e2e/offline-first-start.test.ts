@@ -1,9 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { walkToLastStep } from './cooking-walk.ts'
-import { watchFaults } from './fault-watch.ts'
-import { tab } from './support.ts'
+import { expect, test } from './fixture.ts'
+import { photoLoadFailed, tab, UNHANDLED_PHOTO_MISS } from './support.ts'
 
+// Photos are left to the network, which the test cuts; the service worker leaves each miss
+// unhandled (a fault of the app).
 test.use({ serviceWorkers: 'allow' })
+test.beforeEach(({ faults }) => faults.expect(photoLoadFailed(), UNHANDLED_PHOTO_MISS))
 
 const SPRATS = { title: 'Бутерброды со шпротами', steps: 5, ingredients: 7 }
 
@@ -29,10 +32,10 @@ async function cook(page: Page) {
 
 test('installed and then offline before any feature was used, every feature but photos works', async ({
   page,
+  faults,
   context,
 }) => {
   test.setTimeout(90_000)
-  const watch = await watchFaults(page)
   // The first visit only installs the app: its own database requests fail, so nothing is
   // copied yet and the database first comes from the service worker's precache, offline.
   await page.route('**/assets/data/recipes.db', (route) => route.abort())
@@ -94,5 +97,5 @@ test('installed and then offline before any feature was used, every feature but 
   await expect(page.getByText('Витрина')).toBeVisible()
   await expect(badge(page, 'Избранное')).toHaveText('1')
   await expect(badge(page, 'Покупки')).toHaveText(String(SPRATS.ingredients - 1))
-  expect(watch.errors).toEqual([])
+  expect(faults.errors).toEqual([])
 })

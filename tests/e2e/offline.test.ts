@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test'
-import { tab } from './support.ts'
+import { expect, test } from './fixture.ts'
+import { photoLoadFailed, tab, UNHANDLED_PHOTO_MISS } from './support.ts'
 
+// Photos are left to the network, which the test cuts; the service worker leaves each miss
+// unhandled (a fault of the app).
 test.use({ serviceWorkers: 'allow' })
+test.beforeEach(({ faults }) => faults.expect(photoLoadFailed(), UNHANDLED_PHOTO_MISS))
 
 test('starts again and works with the network cut after the first visit', async ({
   page,

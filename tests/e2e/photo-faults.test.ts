@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
-import { seedStorage, tab } from './support.ts'
-import { watchFaults } from './fault-watch.ts'
+import type { Page, Route } from '@playwright/test'
+import { expect, test } from './fixture.ts'
+import { photoLoadFailed, seedStorage, tab } from './support.ts'
 
 const SPRATS = { id: 7018, title: 'Бутерброды со шпротами', steps: 5 }
 
@@ -10,9 +10,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name })
 const back = (page: Page) => topPage(page).getByRole('button', { name: 'Назад' }).first()
 
 /** What stands in a photo's place: the loading fill while it hangs, the placeholder once it failed. */
-const faults: {
+const photoFaults: {
   name: string
   serve: (route: Route) => Promise<void> | void
+  expectedErrors: RegExp[]
   card: string
   hero: string
   cookNow: string
@@ -21,6 +22,7 @@ const faults: {
   {
     name: 'fails',
     serve: (route) => route.abort('connectionfailed'),
+    expectedErrors: [photoLoadFailed('ERR_CONNECTION_FAILED')],
     card: '.recipe-placeholder',
     hero: '[data-icon="broken_image"]',
     cookNow: '[data-icon="ramen_dining_outlined"]',
@@ -29,6 +31,7 @@ const faults: {
   {
     name: 'never answers',
     serve: () => {},
+    expectedErrors: [],
     card: '.ui-network-image:has(.ui-network-image__img--loading) > div',
     hero: '[role="progressbar"]',
     cookNow: '.ui-network-image__img--loading',
@@ -36,11 +39,12 @@ const faults: {
   },
 ]
 
-for (const fault of faults) {
+for (const fault of photoFaults) {
   test(`a photo that ${fault.name}: its stand-in shows and no screen waits for it`, async ({
     page,
+    faults,
   }) => {
-    const watch = await watchFaults(page)
+    faults.expect(...fault.expectedErrors)
     await page.route(/^https:\/\/tarelkino\.ru\//, fault.serve)
     await seedStorage(page, { favorites: [SPRATS.id] })
     await page.goto('./')
@@ -67,6 +71,6 @@ for (const fault of faults) {
     await expect(page.getByText(`Шаг 1 из ${SPRATS.steps}`)).toBeVisible()
     await back(page).click()
     await expect(page.getByRole('heading', { level: 1, name: SPRATS.title })).toBeVisible()
-    expect(watch.errors).toEqual([])
+    expect(faults.errors).toEqual([])
   })
 }

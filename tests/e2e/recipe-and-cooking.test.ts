@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixture.ts'
 import { seedStorage, servePhotos, tab, type StoredLists } from './support.ts'
 
 /** Five steps, the first one a minute long; seven ingredients; a photo; many similar. */

@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { siteBaseUrl } from '../../src/settings.ts'
-import { test } from './no-page-errors.ts'
+import { expect, test } from './fixture.ts'
 import { servePhotos, tab } from './support.ts'
 
 const ELSEWHERE = 'https://elsewhere.example/'
@@ -64,7 +64,17 @@ test('the built app runs under its policy without a single violation', async ({ 
   expect(await violations(page)).toEqual([])
 })
 
-test('the policy is in force: no inline script, nothing from elsewhere', async ({ page }) => {
+test('the policy is in force: no inline script, nothing from elsewhere', async ({
+  page,
+  faults,
+}) => {
+  // What the browser says of each thing the test tries and the policy blocks.
+  faults.expect(
+    /^console error: Executing inline script violates the following Content Security Policy directive 'script-src /,
+    /^console error: Loading the image 'https:\/\/elsewhere\.example\/photo\.png' violates the following Content Security Policy directive: "img-src /,
+    /^console error: Connecting to 'https:\/\/elsewhere\.example\/' violates the following Content Security Policy directive: "connect-src /,
+    /^console error: Fetch API cannot load https:\/\/elsewhere\.example\/\. Refused to connect because it violates the document's Content Security Policy\.$/,
+  )
   await page.goto('./')
   await expect(tab(page, 'Лента')).toBeVisible()
   const outcome = await page.evaluate(async (elsewhere) => {

@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test'
-import { seedStorage, tab } from './support.ts'
+import { expect, test } from './fixture.ts'
+import { seedStorage, servePhotos, tab } from './support.ts'
+
+test.beforeEach(({ page }) => servePhotos(page))
 
 test('starts on the feed with no badges on empty storage', async ({ page }) => {
   await page.goto('./')

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { seedStoredTexts, storedText, watchFaults } from './fault-watch.ts'
-import { servePhotos, tab } from './support.ts'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixture.ts'
+import { seedStoredTexts, servePhotos, storedText, tab } from './support.ts'
 
 const SHOPPING = [
   { ingredient: 'Соль', recipeTitle: null, isChecked: false },
@@ -32,8 +32,8 @@ async function fillStorage(page: Page): Promise<() => Promise<void>> {
 
 test('with localStorage full every change stands in memory, the app goes on, and the next write after room is made stores it all', async ({
   page,
+  faults,
 }) => {
-  const watch = await watchFaults(page)
   await servePhotos(page)
   await seedStoredTexts(page, { favorite_ids: '["7018"]', shopping_list: JSON.stringify(SHOPPING) })
   await page.goto('./')
@@ -70,7 +70,7 @@ test('with localStorage full every change stands in memory, the app goes on, and
   expect(await storedText(page, 'favorite_ids')).toBe('["7018"]')
   expect(await storedText(page, 'shopping_list')).toBe(JSON.stringify(SHOPPING))
   // The favourites drop their write failures; each failed change of the list is one line.
-  const failures = watch.logs.filter((line) => line.includes('QuotaExceededError'))
+  const failures = faults.logs.filter((line) => line.includes('QuotaExceededError'))
   expect(failures.map((line) => line.split(':')[0])).toEqual([
     'shopping list',
     'ShoppingListService.toggle',
@@ -94,5 +94,5 @@ test('with localStorage full every change stands in memory, the app goes on, and
   await expect(badge(page, 'Избранное')).toHaveText('3')
   await tab(page, 'Покупки').click()
   await expect(lines(page).locator('.shopping-line__title')).toHaveText(shown)
-  expect(watch.errors).toEqual([])
+  expect(faults.errors).toEqual([])
 })

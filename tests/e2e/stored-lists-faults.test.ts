@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { seedStoredTexts, storedText, watchFaults } from './fault-watch.ts'
-import { servePhotos, tab } from './support.ts'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixture.ts'
+import { seedStoredTexts, servePhotos, storedText, tab } from './support.ts'
 
 /** Two recipes of the collection, so favourites of them have cards. */
 const SPRATS = 7018
@@ -19,12 +19,10 @@ async function expectBadge(page: Page, label: string, count: number) {
 
 /** The app started over these stored texts, its feed on screen. */
 async function startWith(page: Page, texts: Record<string, string>) {
-  const watch = await watchFaults(page)
   await servePhotos(page)
   await seedStoredTexts(page, texts)
   await page.goto('./')
   await expect(page.getByText('Витрина')).toBeVisible()
-  return watch
 }
 
 const favoriteCases = [
@@ -41,8 +39,9 @@ const favoriteCases = [
 for (const { name, text, ids } of favoriteCases) {
   test(`favourites stored as ${name}: ${ids.length} load, the rest works, the next change writes a sound list`, async ({
     page,
+    faults,
   }) => {
-    const watch = await startWith(page, { favorite_ids: text, shopping_list: SOUND_SHOPPING })
+    await startWith(page, { favorite_ids: text, shopping_list: SOUND_SHOPPING })
     await expectBadge(page, 'Избранное', ids.length)
     await expectBadge(page, 'Покупки', 1)
     // Left as it was until a change overwrites it.
@@ -59,7 +58,7 @@ for (const { name, text, ids } of favoriteCases) {
 
     await page.reload()
     await expectBadge(page, 'Избранное', ids.length + 1)
-    expect(watch.errors).toEqual([])
+    expect(faults.errors).toEqual([])
   })
 }
 
@@ -75,8 +74,9 @@ const shoppingCases = [
 for (const { name, text } of shoppingCases) {
   test(`a shopping list stored as ${name}: empty, the rest works, the next change writes a sound list`, async ({
     page,
+    faults,
   }) => {
-    const watch = await startWith(page, { favorite_ids: SOUND_FAVORITES, shopping_list: text })
+    await startWith(page, { favorite_ids: SOUND_FAVORITES, shopping_list: text })
     await expectBadge(page, 'Покупки', 0)
     await expectBadge(page, 'Избранное', 1)
     await tab(page, 'Покупки').click()
@@ -103,6 +103,6 @@ for (const { name, text } of shoppingCases) {
 
     await page.reload()
     await expectBadge(page, 'Покупки', count)
-    expect(watch.errors).toEqual([])
+    expect(faults.errors).toEqual([])
   })
 }

@@ -16,11 +16,38 @@ export async function seedStorage(page: Page, lists: StoredLists): Promise<void>
   }, lists)
 }
 
+/** Puts texts under keys of `localStorage` before the app's first script, on the first visit only. */
+export async function seedStoredTexts(page: Page, texts: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded-texts')) return
+    sessionStorage.setItem('seeded-texts', '1')
+    for (const [key, text] of Object.entries(seed)) localStorage.setItem(key, text)
+  }, texts)
+}
+
+export function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key)
+}
+
 // A 2x2 PNG, tinted by nothing: enough for a photo to load and fade in.
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAwMDAAAAHFAEB0k8/WQAAAABJRU5ErkJggg==',
   'base64',
 )
+
+/** The console error of a photo that could not be fetched, for `reason` (`net::` code) or any. */
+export function photoLoadFailed(reason = 'ERR_[A-Z_]+'): RegExp {
+  return new RegExp(
+    `^console error: Failed to load resource: net::${reason} \\(https://tarelkino\\.ru/assets/img/`,
+  )
+}
+
+/**
+ * A fault of the app's service worker: the photo route's strategy rejects when a photo can be
+ * fetched from neither network nor cache, and nothing handles the rejection.
+ */
+export const UNHANDLED_PHOTO_MISS =
+  /^console error: unhandledrejection: no-response: no-response :: \[\{"url":"https:\/\/tarelkino\.ru\/assets\/img\//
 
 /** Stands in for the publisher's site so photos load without a network. */
 export async function servePhotos(page: Page): Promise<void> {
