@@ -1,10 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
-import { DISH_PICTURES } from '../src/models/dish-picture.ts'
-
-/** Where the app finds a dish picture, under its base. */
-export const ARTWORK_FOLDER = 'assets/dishes/'
+import { DISH_ARTWORK_FOLDER as ARTWORK_FOLDER, DISH_PICTURES } from '../src/models/dish-picture.ts'
 
 /** The artwork's source, credited on the about screen and in the README. */
 const ICON_SET = '@iconify-json/fluent-emoji-flat/icons.json'

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { createRequire } from 'node:module'
-import { seedStorage, tab } from './support.ts'
+import { expect, test } from './fixture.ts'
+import { photoLoadFailed, seedStorage, tab } from './support.ts'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
@@ -41,8 +42,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // axe is put into the page as a script, which the app's policy would refuse.
     test.use({ colorScheme, bypassCSP: true })
 
-    test.beforeEach(async ({ page }) => {
+    test.beforeEach(async ({ page, faults }) => {
       // No network: every card shows its dish picture.
+      faults.expect(photoLoadFailed())
       await page.route(/^https:\/\/tarelkino\.ru\//, (route) => route.abort())
     })
 
