@@ -60,9 +60,9 @@ describe('CategoriesScreen', () => {
     release()
     await expect.element(tile('Супы')).toBeVisible()
     expect(tileNames()).toEqual(['Супы', 'Салаты', 'Напитки'])
-    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецептов')
+    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецепта')
     // The word is never declined.
-    await expect.element(tile('Напитки')).toHaveTextContent('Напитки1 рецептов')
+    await expect.element(tile('Напитки')).toHaveTextContent('Напитки1 рецепт')
     expect(progress().query()).toBeNull()
   })
 
@@ -77,15 +77,15 @@ describe('CategoriesScreen', () => {
     ])
   })
 
-  it('leaves a tile on the light orange fill when its photo fails, or without one', async () => {
+  it('shows the dish picture of a tile whose photo fails, or that has none', async () => {
     await bindFixtureDatabase(rows)
     renderApp(<CategoriesScreen />)
-    const fill = (name: string) => tile(name).element().querySelector('.category-tile__fill')
+    const picture = (name: string) =>
+      tile(name).element().querySelector('.dish-picture')?.getAttribute('data-picture')
     await expect.element(tile('Салаты')).toBeVisible()
-    expect(fill('Салаты')).not.toBeNull()
-    await vi.waitFor(() => expect(fill('Супы')).not.toBeNull(), { timeout: 10_000 })
-    expect(getComputedStyle(fill('Супы') as Element).backgroundColor).toBe('rgb(255, 243, 224)')
-    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецептов')
+    expect(picture('Салаты')).toBe('green-salad')
+    await vi.waitFor(() => expect(picture('Супы')).toBe('steaming-bowl'), { timeout: 10_000 })
+    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецепта')
   })
 
   it('shows the failure without subtitle when the database fails, and retries', async () => {
@@ -129,7 +129,7 @@ describe('CategoriesScreen', () => {
     await tile('Салаты').click()
     await expect.element(page.getByRole('heading', { name: /^Салаты/ })).toBeVisible()
     // All of the category, not its light recipes.
-    await expect.element(page.getByRole('heading', { name: 'Салаты 2 рецептов' })).toBeVisible()
+    await expect.element(page.getByRole('heading', { name: 'Салаты 2 рецепта' })).toBeVisible()
     expect(tile('Салаты').query()).toBeNull()
   })
 })

@@ -40,8 +40,8 @@ describe('CategoryRecipesScreen', () => {
   })
 
   it.each([
-    { mode: 'light mode', ui: light, note: true, count: '3 рецептов до 250 ккал' },
-    { mode: 'a category', ui: soup, note: false, count: '3 рецептов' },
+    { mode: 'light mode', ui: light, note: true, count: '3 рецепта до 250 ккал' },
+    { mode: 'a category', ui: soup, note: false, count: '3 рецепта' },
   ])('shows the calorie note only in light mode: $mode', async ({ ui, note, count }) => {
     await bindFixtureDatabase([
       recipe(1, { calories: 120 }),
@@ -91,7 +91,7 @@ describe('CategoryRecipesScreen', () => {
     gate.closed = false
     gate.release()
     await expect.element(card('Рецепт 1')).toBeVisible()
-    expect(appBarTitle()).toEqual(['Супы', '1 рецептов'])
+    expect(appBarTitle()).toEqual(['Супы', '1 рецепт'])
   })
 
   it('a result that arrives after the screen was closed changes nothing', async () => {

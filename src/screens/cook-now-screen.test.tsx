@@ -176,11 +176,11 @@ describe('CookNowScreen recipe', () => {
     },
   )
 
-  it('shows the tinted block and its icon, loading nothing, without a photo', async () => {
+  it('shows the dish picture, loading nothing, without a photo', async () => {
     await showBatches([record(1, { img: null })])
     const photo = find('.cook-now-photo')
-    expect(photo.querySelector('img')).toBeNull()
-    expect(photo.querySelector('[data-icon="ramen_dining_outlined"]')).not.toBeNull()
+    expect(photo.querySelector('.ui-network-image__img')).toBeNull()
+    expect(photo.querySelector('.dish-picture')).not.toBeNull()
   })
 
   it('keeps the favourite button in step with changes made elsewhere', async () => {
@@ -203,7 +203,7 @@ describe('CookNowScreen recipe', () => {
     await tap('В список покупок')
     await expect
       .poll(shownSnackBars)
-      .toEqual([{ text: 'В список покупок добавили 2 поз.', floating: true }])
+      .toEqual([{ text: 'В список покупок добавили 2 позиции', floating: true }])
     const titles = ShoppingListService.items.value.map((item) => item.recipeTitle)
     expect(titles).toEqual(['Щи', 'Борщ', 'Борщ'])
 

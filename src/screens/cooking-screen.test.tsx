@@ -185,7 +185,7 @@ describe('CookingScreen steps', () => {
 
 describe('CookingScreen ingredients sheet', () => {
   it.each([
-    { name: 'three new ones', listed: [], message: 'В список покупок добавили 3 поз.' },
+    { name: 'three new ones', listed: [], message: 'В список покупок добавили 3 позиции' },
     {
       name: 'all listed already',
       listed: ['свёкла', 'КАПУСТА', 'Соль'],

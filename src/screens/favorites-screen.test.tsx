@@ -97,7 +97,7 @@ describe('FavoritesScreen', () => {
 
     await clearAction().click()
     await expect.element(dialog().getByText('Очистить избранное?')).toBeVisible()
-    await expect.element(dialog().getByText('Будет убрано рецептов: 1')).toBeVisible()
+    await expect.element(dialog().getByText('Будет убран 1 рецепт')).toBeVisible()
     await dialog().getByRole('button', { name: 'Удалить' }).click()
     await expect.element(page.getByText(EMPTY_TITLE)).toBeVisible()
     expect(FavoritesService.ids.value.size).toBe(0)
@@ -137,7 +137,7 @@ describe('FavoritesScreen', () => {
     await expect.element(card('Рецепт 7')).toBeVisible()
 
     await clearAction().click()
-    await expect.element(dialog().getByText('Будет убрано рецептов: 2')).toBeVisible()
+    await expect.element(dialog().getByText('Будут убраны 2 рецепта')).toBeVisible()
     await dismiss()
     await expect.element(dialog()).not.toBeInTheDocument()
     expect([...FavoritesService.ids.value]).toEqual([3, 7])

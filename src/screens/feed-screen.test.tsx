@@ -36,7 +36,7 @@ const card = (title: string) => button(title)
 const heading = (name: string) => page.getByRole('heading', { level: 2, name, exact: true })
 const progress = () => page.getByRole('progressbar')
 const photoLine = () => page.getByText(/^рецептов с фото в базе: /)
-const lightBanner = () => button('Лёгкие рецепты: блюда до 250 ккал на порцию')
+const lightBanner = () => page.getByRole('button', { name: /^Лёгкие рецепты/ })
 
 function chips(): { label: string; selected: boolean }[] {
   return [...document.querySelectorAll('.feed-chips button')].map((chip) => ({
@@ -87,7 +87,7 @@ describe('FeedScreen', () => {
       page.getByText('Не знаете, что приготовить?'),
       lightBanner(),
       page.getByText('показано 8 из 11'),
-      button('Подписаться на Telegram-канал «Тарелкино»'),
+      page.getByRole('button', { name: /^Мы в Telegram/ }),
       card('Рецепт 1'),
     ]) {
       expect(part.query()).not.toBeNull()
@@ -299,7 +299,7 @@ describe('FeedScreen', () => {
     links.answer = answer
     bindPlatform({ links })
     await renderFeed()
-    await button('Подписаться на Telegram-канал «Тарелкино»').click()
+    await page.getByRole('button', { name: /^Мы в Telegram/ }).click()
 
     await expect.poll(() => links.opened).toEqual([new URL(channelUrl).href])
     const message = page.getByText('Не удалось открыть ссылку')

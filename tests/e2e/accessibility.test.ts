@@ -53,7 +53,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(shownTab(page).locator('.recipe-card').first()).toBeVisible()
       await expectClean(page, 'feed')
 
-      await button(page, 'Лёгкие рецепты: блюда до 250 ккал на порцию').click()
+      await page.getByRole('button', { name: /^Лёгкие рецепты/ }).click()
       await expect(page.locator('.recipe-card:visible').first()).toBeVisible()
       await expectClean(page, 'light recipes')
       await button(page, 'Назад').click()

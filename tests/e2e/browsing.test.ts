@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test'
 import { readdirSync, readFileSync } from 'node:fs'
 import { channelUrl, contactEmail, privacyUrl, siteBaseUrl, storeUrl } from '../../src/settings.ts'
+import { countText, RECIPES } from '../../src/lib/plural.ts'
 import { recipe } from '../../tools/fixtures/recipes.ts'
 import { buildRecipeDatabase } from '../../tools/recipe-db.ts'
 import { expect, test } from './fixture.ts'
@@ -69,8 +70,8 @@ test.describe('the feed', () => {
     const scrolled = await feedGrid(page).evaluate((grid) => grid.scrollTop)
     expect(scrolled).toBeGreaterThan(0)
 
-    await button(page, 'Лёгкие рецепты: блюда до 250 ккал на порцию').click()
-    await expect(pageTitle(page)).toHaveText(`Лёгкие рецепты${lightCount} рецептов до 250 ккал`)
+    await page.getByRole('button', { name: /^Лёгкие рецепты/ }).click()
+    await expect(pageTitle(page)).toHaveText(`Лёгкие рецепты${countText(lightCount, RECIPES)} до 250 ккал`)
     await expect(
       page.getByText(/^Блюда калорийностью до 250 ккал на порцию: салаты, овощные супы/),
     ).toBeVisible()
@@ -144,7 +145,7 @@ test('a category tile opens its recipes; the tiles keep their shape and never ov
     const below = boxes[i + 2]
     if (below) expect(below.top).toBeGreaterThan(box.bottom)
   }
-  const soups = `Супы${sizeOf.get('Супы')} рецептов`
+  const soups = `Супы${countText(sizeOf.get('Супы') ?? 0, RECIPES)}`
   expect(boxes.map((box) => box.text)).toContain(soups)
 
   await tiles.filter({ hasText: soups }).click()
@@ -241,7 +242,7 @@ const opened = (page: Page) =>
 test('the channel banner opens the channel outside the app', async ({ page }) => {
   await stubOutsideApps(page)
   await page.goto('./')
-  await button(page, 'Подписаться на Telegram-канал «Тарелкино»').click()
+  await page.getByRole('button', { name: /^Мы в Telegram/ }).click()
   await expect.poll(() => opened(page)).toEqual([new URL(channelUrl).href])
 })
 

@@ -179,7 +179,7 @@ test('a storage quota too small for the copy shows the error; the lists still wo
   await tab(page, 'Лента').click()
   await feed.retry.click()
   await expect(page.getByText('Витрина')).toBeVisible()
-  await page.getByRole('button', { name: 'Избранное', pressed: false }).first().click()
+  await page.getByRole('button', { name: /избранно/, pressed: false }).first().click()
   await expect(page.locator('.ui-destination__badge')).toHaveText(['2'])
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('favorite_ids')!))).toHaveLength(
     2,

@@ -70,8 +70,8 @@ test('the back button pops a pushed page and keeps the feed as it was', async ({
 test('a badge follows a change at once, from any screen', async ({ page }) => {
   await page.goto('./')
   const firstCard = page.locator('.recipe-card').first()
-  await firstCard.getByRole('button', { name: 'Избранное' }).click()
+  await firstCard.getByRole('button', { name: /избранно/ }).click()
   await expect(tab(page, 'Избранное')).toContainText('1')
-  await firstCard.getByRole('button', { name: 'Избранное' }).click()
+  await firstCard.getByRole('button', { name: /избранно/ }).click()
   await expect(page.locator('.ui-destination__badge')).toHaveCount(0)
 })

@@ -14,11 +14,19 @@ export function TimerBanner({ remainingSeconds, totalSeconds, onStop }: TimerBan
   return (
     <div className="timer-banner">
       <Icon name="timer" color="var(--on-primary-soft)" />
-      <span className="timer-banner__time" role="timer">
+      <span
+        className="timer-banner__time"
+        role="timer"
+        aria-label={`Таймер: ${formatClock(remainingSeconds)}`}
+      >
         {formatClock(remainingSeconds)}
       </span>
       <div className="timer-banner__bar">
-        <ThinProgress value={totalSeconds === 0 ? 0 : remainingSeconds / totalSeconds} />
+        <ThinProgress
+          value={totalSeconds === 0 ? 0 : remainingSeconds / totalSeconds}
+          label="Осталось времени"
+          valueText={formatClock(remainingSeconds)}
+        />
       </div>
       <IconButton
         icon="close"
