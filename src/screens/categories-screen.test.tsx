@@ -31,7 +31,10 @@ function watchImages(): string[] {
   const observer = new MutationObserver((records) => {
     for (const node of records.flatMap((record) => [...record.addedNodes])) {
       if (!(node instanceof Element)) continue
-      for (const image of node.matches('img') ? [node] : node.querySelectorAll('img')) {
+      // The dish pictures are the app's own files, not requests to the site.
+      for (const image of node.matches('img')
+        ? [node]
+        : node.querySelectorAll('img:not(.dish-picture__art)')) {
         seen.push(image.getAttribute('src') ?? '')
       }
     }

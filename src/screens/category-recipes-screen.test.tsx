@@ -19,7 +19,7 @@ const light = (
 )
 
 const progress = () => page.getByRole('progressbar')
-const card = (title: string) => page.getByRole('button', { name: title, exact: true })
+const card = (title: string) => page.getByRole('group', { name: title, exact: true })
 
 beforeEach(() => {
   blockOutsideImages()

@@ -12,7 +12,7 @@ const EMPTY_TITLE = 'Здесь появятся любимые рецепты'
 const EMPTY_SUBTITLE = 'Нажмите ♥ на карточке рецепта, чтобы сохранить его'
 
 const clearAction = () => page.getByRole('button', { name: 'Очистить избранное' })
-const card = (title: string) => page.getByRole('button', { name: title, exact: true })
+const card = (title: string) => page.getByRole('group', { name: title, exact: true })
 const dialog = () => page.getByRole('dialog')
 
 /** The titles of the cards on screen, in reading order. */
@@ -118,7 +118,7 @@ describe('FavoritesScreen', () => {
     await expect.element(card('Рецепт 9')).toBeVisible()
     await expect.element(clearAction()).toBeVisible()
 
-    await card('Рецепт 9').getByRole('button', { name: 'Избранное' }).click()
+    await card('Рецепт 9').getByRole('button', { name: 'Убрать «Рецепт 9» из избранного' }).click()
     await expect.element(page.getByText(EMPTY_TITLE)).toBeVisible()
     expect(clearAction().query()).toBeNull()
   })

@@ -32,7 +32,7 @@ const ROWS = [
 ]
 
 const button = (name: string) => page.getByRole('button', { name, exact: true })
-const card = (title: string) => button(title)
+const card = (title: string) => page.getByRole('group', { name: title, exact: true })
 const heading = (name: string) => page.getByRole('heading', { level: 2, name, exact: true })
 const progress = () => page.getByRole('progressbar')
 const photoLine = () => page.getByText(/^рецептов с фото в базе: /)

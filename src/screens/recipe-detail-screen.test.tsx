@@ -195,7 +195,7 @@ describe('similar recipes', () => {
   it('replaces the page with a similar one, so back returns past both', async () => {
     await renderApp(<CardPage recipe={soup(1, { title: 'Борщ' })} />, { act: true })
     const similar = vi.spyOn(RecipeRepository, 'getSimilar')
-    await tap(button('Борщ'))
+    await tap(page.getByRole('button', { name: /^Борщ,/ }).element())
     await act(() => similar.mock.results.at(-1)?.value)
     expect(text()).toContain('Похожие рецепты')
     const titles = [...topPage().querySelectorAll('.similar-strip__card')].map((card) =>
