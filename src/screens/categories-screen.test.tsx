@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { StateError } from '../lib/error-text.ts'
+import { bindPlatform } from '../platform/platform.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { siteBaseUrl } from '../settings.ts'
 import { bindFixtureDatabase, DB_ASSET, recipe } from '../test-support/fixture-database.ts'
@@ -113,13 +114,18 @@ describe('CategoriesScreen', () => {
     expect(document.querySelector('.empty-state__subtitle')).toBeNull()
   })
 
-  it('shows the text of a failure that reaches it as the subtitle', async () => {
+  it('shows a failure that reaches it as a plain sentence, its detail in the log', async () => {
     await bindFixtureDatabase(rows)
+    const logged: string[] = []
+    bindPlatform({ log: (line) => logged.push(line) })
     const infos = vi
       .spyOn(RecipeRepository, 'getCategoryInfos')
       .mockRejectedValueOnce(new StateError('База рецептов не готова. диск'))
     renderApp(<CategoriesScreen />)
-    await expect.element(page.getByText('Bad state: База рецептов не готова. диск')).toBeVisible()
+    await expect
+      .element(page.getByText('Не удалось открыть базу рецептов. Попробуйте ещё раз.'))
+      .toBeVisible()
+    expect(logged.join('\n')).toContain('База рецептов не готова. диск')
     expect(infos).toHaveBeenCalledOnce()
 
     await retry().click()

@@ -79,7 +79,9 @@ describe('CategoryRecipesScreen', () => {
     renderApp(soup)
 
     await expect.element(page.getByText('Не удалось загрузить')).toBeVisible()
-    await expect.element(page.getByText(/^Bad state: База рецептов не готова\. /)).toBeVisible()
+    await expect
+      .element(page.getByText('Не удалось открыть базу рецептов. Попробуйте ещё раз.'))
+      .toBeVisible()
     expect(appBarTitle()).toEqual(['Супы'])
 
     fixture.assets.set(DB_ASSET, bytes)

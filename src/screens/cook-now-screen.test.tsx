@@ -101,7 +101,9 @@ describe('CookNowScreen batches', () => {
     renderApp(<CookNowScreen />)
     await expect
       .poll(emptyState)
-      .toBe('Не получилось подобрать рецептBad state: База рецептов не готова. нет местаПовторить')
+      .toBe(
+        'Не получилось подобрать рецептНе удалось открыть базу рецептов. Попробуйте ещё раз.Повторить',
+      )
 
     await tap('Повторить')
     await expect.poll(title).toBe('Рецепт 8')

@@ -174,7 +174,9 @@ describe('FeedScreen', () => {
     fixture.assets.remove(DB_ASSET)
     renderApp(<FeedScreen onCookNow={() => {}} />)
     await expect.element(page.getByText('Рецепты не загрузились')).toBeVisible()
-    await expect.element(page.getByText(/^Bad state: База рецептов не готова\. /)).toBeVisible()
+    await expect
+      .element(page.getByText('Не удалось открыть базу рецептов. Попробуйте ещё раз.'))
+      .toBeVisible()
 
     fixture.assets.set(DB_ASSET, bytes)
     await button('Повторить').click()

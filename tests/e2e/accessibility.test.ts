@@ -20,14 +20,14 @@ async function violations(page: Page): Promise<string[]> {
   // Let the theme's cross-fade and the pages' slides end: axe reads the colours drawn.
   await page.waitForTimeout(400)
   const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<unknown> } })
-      .axe
+    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<unknown> } }).axe
     const result = (await axe.run(document)) as { violations: Violation[] }
     return result.violations
   })
   return found.flatMap(({ id, nodes }) =>
     nodes.map(
-      (node) => `${id} at ${node.target.join(' ')}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      (node) =>
+        `${id} at ${node.target.join(' ')}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
     ),
   )
 }

@@ -71,7 +71,9 @@ test.describe('the feed', () => {
     expect(scrolled).toBeGreaterThan(0)
 
     await page.getByRole('button', { name: /^Лёгкие рецепты/ }).click()
-    await expect(pageTitle(page)).toHaveText(`Лёгкие рецепты${countText(lightCount, RECIPES)} до 250 ккал`)
+    await expect(pageTitle(page)).toHaveText(
+      `Лёгкие рецепты${countText(lightCount, RECIPES)} до 250 ккал`,
+    )
     await expect(
       page.getByText(/^Блюда калорийностью до 250 ккал на порцию: салаты, овощные супы/),
     ).toBeVisible()
