@@ -1,9 +1,26 @@
+import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { artworkSvg } from '../../tools/dish-artwork.ts'
 import { DEFAULT_SOURCES } from '../../tools/recipe-build.ts'
-import { loadSources } from '../../tools/recipe-sources.ts'
-import { categoryPicture, dishPicture, DISH_PICTURES } from './dish-picture.ts'
-import { Recipe } from './recipe.ts'
+import { categoryPicture, dishPicture, DISH_PICTURES, type DishFacts } from './dish-picture.ts'
+
+/** Every recipe of the sources as written, whatever else their checks would say of them. */
+function collection(): DishFacts[] {
+  return readdirSync(DEFAULT_SOURCES)
+    .filter((name) => name.endsWith('.json'))
+    .flatMap((name) => {
+      const source = JSON.parse(readFileSync(`${DEFAULT_SOURCES}/${name}`, 'utf8')) as {
+        category: string
+        recipes: { id: number; title: string; ingredients: string[] }[]
+      }
+      return source.recipes.map(({ id, title, ingredients }) => ({
+        id,
+        title,
+        category: source.category,
+        ingredients,
+      }))
+    })
+}
 
 const dish = (title: string, category = 'vtorye', ingredients: string[] = [], id = 1) => ({
   id,
@@ -14,8 +31,12 @@ const dish = (title: string, category = 'vtorye', ingredients: string[] = [], id
 
 describe('dishPicture', () => {
   it.each([
-    { title: 'Тонкие блины на молоке', category: 'zavtraki', picture: 'pancakes' },
-    { title: 'БЛИНЧИКИ с мясом', category: 'vypechka', picture: 'pancakes' },
+    { title: 'Тонкие блины на молоке', category: 'zavtraki', picture: 'flatbread' },
+    { title: 'БЛИНЧИКИ с мясом', category: 'vypechka', picture: 'flatbread' },
+    { title: 'Пышные оладьи на кефире', category: 'zavtraki', picture: 'pancakes' },
+    { title: 'Манная каша на молоке', category: 'zavtraki', picture: 'bowl-with-spoon' },
+    // a porridge is drawn by what it is cooked from, when its name says
+    { title: 'Кукурузная каша на молоке', category: 'zavtraki', picture: 'ear-of-corn' },
     { title: 'Борщ с говядиной', category: 'supy', picture: 'pot-of-food' },
     { title: 'Грибной суп из сушёных белых', category: 'supy', picture: 'steaming-bowl' },
     { title: 'Тыквенный крем-суп', category: 'supy', picture: 'bowl-with-spoon' },
@@ -61,8 +82,8 @@ describe('dishPicture', () => {
   })
 })
 
-describe('the pictures over the whole collection', async () => {
-  const recipes = (await loadSources(DEFAULT_SOURCES)).map((row) => Recipe.fromMap(row))
+describe('the pictures over the whole collection', () => {
+  const recipes = collection()
   const counts = new Map<string, number>()
   for (const recipe of recipes) {
     const picture = dishPicture(recipe)
