@@ -191,7 +191,9 @@ describe('FeedScreen', () => {
     gate.failure = new Error('disk I/O error')
     await pull()
     await expect.element(page.getByText('Рецепты не загрузились')).toBeVisible()
-    await expect.element(page.getByText('disk I/O error')).toBeVisible()
+    await expect
+      .element(page.getByText('Не удалось загрузить рецепты. Попробуйте ещё раз.'))
+      .toBeVisible()
     expect(card('Рецепт 7').query()).toBeNull()
 
     gate.failure = null
