@@ -111,7 +111,7 @@ test.describe('the feed', () => {
       await expect(counter(page)).not.toContainText('рецептов с фото в базе')
       const cards = page.locator('.feed-screen__fill .recipe-card')
       await expect(cards).toHaveText([/^Закуски.*Рецепт 4/, /^Закуски.*Рецепт 5/])
-      await expect(cards.locator('.recipe-placeholder')).toHaveCount(2)
+      await expect(cards.locator('.dish-picture')).toHaveCount(2)
       expect(photoRequests).toEqual([])
     })
 
@@ -184,7 +184,7 @@ test.describe('search', () => {
       for (const query of queries) {
         const count = await search(page, query)
         await expect(count).toBeVisible()
-        await expect(page.getByRole('button', { name: finds, exact: true })).toBeVisible()
+        await expect(page.getByRole('group', { name: finds, exact: true })).toBeVisible()
         found.push(await count.innerText())
       }
       expect(new Set(found).size).toBe(1)

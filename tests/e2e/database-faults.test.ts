@@ -254,7 +254,7 @@ test('a new build with a new stamp replaces the copy and its side files; the lis
     route.fulfill({ contentType: 'text/plain', body: `${next.stamp}\n` }),
   )
   await page.goto('./')
-  await expect(page.getByRole('button', { name: 'Щи из новой сборки' })).toBeVisible()
+  await expect(page.getByRole('group', { name: 'Щи из новой сборки' })).toBeVisible()
   expect(await opfsFiles(page)).toEqual({ 'recipes.db': next.bytes.length })
   const stored = await page.evaluate(() => ({
     favorites: localStorage.getItem('favorite_ids'),
@@ -265,5 +265,5 @@ test('a new build with a new stamp replaces the copy and its side files; the lis
     shopping: JSON.stringify(lists.shopping),
   })
   await tab(page, 'Избранное').click()
-  await expect(page.getByRole('button', { name: 'Щи из новой сборки' })).toBeVisible()
+  await expect(page.getByRole('group', { name: 'Щи из новой сборки' })).toBeVisible()
 })
