@@ -123,6 +123,9 @@ try {
     for (const withLists of [false, true]) {
       const context = await browser.newContext({
         ...devices['Pixel 7'],
+        // At the page's own size, as the README shows them.
+        viewport: { width: 412, height: 838 },
+        deviceScaleFactor: 1,
         colorScheme: theme,
         locale: 'ru-RU',
         serviceWorkers: 'block',

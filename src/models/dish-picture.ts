@@ -216,7 +216,7 @@ const INGREDIENTS: readonly Rule[] = [
   ['tangerine', ['апельсин', 'мандарин']],
   ['roasted-sweet-potato', ['тыкв']],
   ['potato', ['картофел', 'картош']],
-  ['onion', ['лук']],
+  ['onion', ['луков']],
 ]
 
 /** Dishes that are drawn by what they hold when the title names it: after the ingredients. */
