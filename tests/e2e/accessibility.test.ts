@@ -148,3 +148,34 @@ for (const colorScheme of ['light', 'dark'] as const) {
     })
   })
 }
+
+for (const scale of [130, 160]) {
+  test(`at a font size of ${scale} % the labels of tabs, buttons and chips are whole`, async ({
+    page,
+    faults,
+  }) => {
+    faults.expect(photoLoadFailed())
+    await page.route(/^https:\/\/tarelkino\.ru\//, (route) => route.abort())
+    // As a browser's font size setting does: the root's size, which every rem follows.
+    await page.addInitScript((percent) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = `${percent}%`
+      })
+    }, scale)
+    await page.goto('./')
+    await expect(shownTab(page).locator('.recipe-card').first()).toBeVisible()
+    const cut = () =>
+      page
+        .locator('.ui-destination__label, .ui-button__label, .ui-chip, .feed-banner__texts > *')
+        .evaluateAll((labels) =>
+          labels
+            .filter((label) => label.getClientRects().length > 0)
+            .filter((label) => label.scrollWidth > label.clientWidth + 1)
+            .map((label) => label.textContent),
+        )
+    expect(await cut()).toEqual([])
+    await shownTab(page).locator('.recipe-card').first().click()
+    await expect(button(page, 'Готовить')).toBeVisible()
+    expect(await cut()).toEqual([])
+  })
+}
