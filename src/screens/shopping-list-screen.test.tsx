@@ -137,31 +137,36 @@ describe('ShoppingListScreen', () => {
 
     await action('Убрать купленное').click()
     await expect.element(dialog().getByText('Убрать купленное?')).toBeVisible()
-    await expect.element(dialog().getByText('Будет удалено позиций: 3')).toBeVisible()
+    await expect.element(dialog().getByText('Будут удалены 3 позиции')).toBeVisible()
   })
 
   it.each([
     {
       button: 'Убрать купленное',
       title: 'Убрать купленное?',
-      count: 1,
+      content: 'Будет удалена 1 позиция',
+      removed: 'Удалено: 1 позиция',
       left: ['Молоко', 'Хлеб'],
     },
-    { button: 'Очистить всё', title: 'Очистить весь список?', count: 3, left: [] },
+    {
+      button: 'Очистить всё',
+      title: 'Очистить весь список?',
+      content: 'Будут удалены 3 позиции',
+      removed: 'Удалено: 3 позиции',
+      left: [],
+    },
   ])(
     '"$button" asks first, then removes, and "Отменить" puts everything back as it was',
-    async ({ button, title, count, left }) => {
+    async ({ button, title, content, removed, left }) => {
       await seed('Молоко', 'Сыр ✓', 'Хлеб')
       showScreen()
       await action(button).click()
       await expect.element(dialog().getByText(title)).toBeVisible()
-      await expect.element(dialog().getByText(`Будет удалено позиций: ${count}`)).toBeVisible()
+      await expect.element(dialog().getByText(content)).toBeVisible()
       await dialog().getByRole('button', { name: 'Удалить' }).click()
       await expect.element(dialog()).not.toBeInTheDocument()
       expect(stored()).toEqual(left)
-      await expect
-        .poll(shownSnackBars)
-        .toEqual([{ text: `Удалено позиций: ${count}`, floating: true }])
+      await expect.poll(shownSnackBars).toEqual([{ text: removed, floating: true }])
       await page.getByRole('button', { name: 'Отменить' }).click()
       await expect.poll(stored).toEqual(['Молоко', 'Сыр ✓', 'Хлеб'])
     },

@@ -30,6 +30,14 @@ import { ShoppingStats } from './shopping-list/shopping-stats.tsx'
 import { useRemovals } from './shopping-list/use-removals.ts'
 import { useShareList } from './shopping-list/use-share-list.ts'
 import './shopping-list-screen.css'
+import { countText, pluralWord, type PluralForms } from '../lib/plural.ts'
+
+const ITEMS: PluralForms = { one: 'позиция', few: 'позиции', many: 'позиций' }
+const WILL_BE_REMOVED: PluralForms = {
+  one: 'Будет удалена',
+  few: 'Будут удалены',
+  many: 'Будет удалено',
+}
 
 export interface ShoppingListScreenProps {
   /** Switches the home screen to the feed. */
@@ -92,12 +100,12 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
     const clear = () =>
       removals.removedMany(
         onlyChecked ? ShoppingListService.clearChecked() : ShoppingListService.clearAll(),
-        `Удалено позиций: ${targets}`,
+        `Удалено: ${countText(targets, ITEMS)}`,
       )
     void showDialog((close) => (
       <AlertDialog
         title={onlyChecked ? 'Убрать купленное?' : 'Очистить весь список?'}
-        content={`Будет удалено позиций: ${targets}`}
+        content={`${pluralWord(targets, WILL_BE_REMOVED)} ${countText(targets, ITEMS)}`}
         actions={
           <>
             <TextButton onClick={() => close()}>Отмена</TextButton>

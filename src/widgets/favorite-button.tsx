@@ -8,7 +8,7 @@ import './favorite-button.css'
 export const FAVORITES_TOPIC = 'favorites'
 
 /** The card's heart; it follows the favourites wherever they change. */
-export function FavoriteButton({ id }: { id: number }) {
+export function FavoriteButton({ id, title }: { id: number; title: string }) {
   const favorite = useObservable(FavoritesService.ids).has(id)
   const snackBar = useSnackBar()
   const mounted = useMountedRef()
@@ -28,7 +28,7 @@ export function FavoriteButton({ id }: { id: number }) {
     <button
       type="button"
       className="favorite-button"
-      aria-label="Избранное"
+      aria-label={favorite ? `Убрать «${title}» из избранного` : `Добавить «${title}» в избранное`}
       aria-pressed={favorite}
       onClick={() => void toggle()}
     >

@@ -42,7 +42,7 @@ test('with localStorage full no change is reported as done: one message says so,
   const makeRoom = await fillStorage(page)
 
   const card = shownTab(page).locator('.recipe-card').first()
-  const heart = card.getByRole('button', { name: 'Избранное' })
+  const heart = card.getByRole('button', { name: /избранно/ })
   await heart.click()
   await expect(page.getByText(NOT_SAVED)).toBeVisible()
   await expect(page.getByText('Добавлено в избранное')).toHaveCount(0)

@@ -26,8 +26,8 @@ test('two windows of the app see each other’s changes at once and neither lose
   // A favourite in each: both stay stored, and each window shows both.
   const [first, second] = [cards(page).nth(0), cards(other).nth(1)]
   const titles = [await first.getAttribute('aria-label'), await second.getAttribute('aria-label')]
-  await first.getByRole('button', { name: 'Избранное' }).click()
-  await second.getByRole('button', { name: 'Избранное' }).click()
+  await first.getByRole('button', { name: /избранно/ }).click()
+  await second.getByRole('button', { name: /избранно/ }).click()
   for (const window of [page, other]) await expect(badge(window, 'Избранное')).toHaveText('2')
   expect(JSON.parse((await storedText(page, 'favorite_ids')) ?? '[]')).toHaveLength(2)
   await tab(page, 'Избранное').click()

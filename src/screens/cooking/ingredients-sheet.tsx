@@ -1,7 +1,7 @@
 import { useObservable } from '../../hooks/use-observable.ts'
 import type { Recipe } from '../../models/recipe.ts'
 import { CookingSessions } from '../../services/cooking-session.ts'
-import { FilledButton, Icon } from '../../ui/index.ts'
+import { FilledButton, Icon, useModalTitleId } from '../../ui/index.ts'
 import '../../ui/pressable.css'
 import { PortionsStepper } from '../shared/portions-stepper.tsx'
 import { usePortions } from '../shared/use-portions.ts'
@@ -15,15 +15,19 @@ export interface IngredientsSheetProps {
 
 /**
  * The recipe's ingredients for the portions chosen, each ticked off as it goes in (the ticks last
- * while the app runs), ending with the button that lists them all.
+ * while the app runs), ending with the button that lists them all; the sheet is named by its
+ * heading.
  */
 export function IngredientsSheet({ recipe, onAddAll }: IngredientsSheetProps) {
+  const titleId = useModalTitleId()
   const { portions, lines, setPortions } = usePortions(recipe)
   const ticked = useObservable(CookingSessions.sessions).get(recipe.id)?.ticked
   return (
     <div className="ingredients-sheet">
       <div className="ingredients-sheet__top">
-        <h2 className="ingredients-sheet__heading">Ингредиенты</h2>
+        <h2 id={titleId} className="ingredients-sheet__heading">
+          Ингредиенты
+        </h2>
         {portions !== null && <PortionsStepper portions={portions} onChange={setPortions} />}
       </div>
       <ul className="ingredients-sheet__list">

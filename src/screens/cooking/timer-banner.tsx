@@ -14,18 +14,22 @@ export function TimerBanner({ timer, now, onStop }: TimerBannerProps) {
   const left = secondsLeft(timer, now)
   return (
     <div className="timer-banner">
-      <Icon name="timer" color="var(--c-primary-deep)" />
+      <Icon name="timer" color="var(--on-primary-soft)" />
       <span className="timer-banner__step">{`шаг ${timer.step + 1}`}</span>
-      <span className="timer-banner__time" role="timer">
+      <span className="timer-banner__time" role="timer" aria-label={`Таймер: ${clockText(left)}`}>
         {clockText(left)}
       </span>
       <div className="timer-banner__bar">
-        <ThinProgress value={timer.seconds === 0 ? 0 : left / timer.seconds} />
+        <ThinProgress
+          value={timer.seconds === 0 ? 0 : left / timer.seconds}
+          label="Осталось времени"
+          valueText={clockText(left)}
+        />
       </div>
       <IconButton
         icon="close"
         tooltip="Остановить таймер"
-        color="var(--c-primary-deep)"
+        color="var(--on-primary-soft)"
         onClick={onStop}
       />
     </div>
