@@ -14,7 +14,10 @@ const headings = (page: Page) => shownTab(page).locator('.shopping-list__heading
 async function listRecipe(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Поиск' }).click()
   await page.getByRole('textbox').fill(title)
-  await topPage(page).getByRole('button', { name: title, exact: true }).click()
+  await topPage(page)
+    .locator('.recipe-card', { has: page.locator('.recipe-card__title', { hasText: title }) })
+    .first()
+    .click()
   await topPage(page).getByRole('button', { name: 'В список', exact: true }).click()
   await expect(page.getByText(/^Добавлено в список покупок: \d+$/)).toBeVisible()
   await topPage(page).getByRole('button', { name: 'Назад' }).first().click()
