@@ -18,6 +18,19 @@ const LIGHT_LIMIT = 600
 const RANDOM_LIMIT = 25
 const SIMILAR_LIMIT = 10
 const SEARCH_LIMIT = 60
+/**
+ * bm25 weights of title, ingredients and description: the title names the dish, the
+ * ingredients are what goes in it, and the description also speaks of what it is served with.
+ */
+const SEARCH_WEIGHTS = '10.0, 3.0, 1.0'
+/** ё/е and й/и alike, as the full-text index folds them. */
+const folded = (column: string): string => `replace(replace(lower(${column}), 'ё', 'е'), 'й', 'и')`
+
+/** What a search found, and the corrected text it searched for when the typed one found nothing. */
+export interface SearchResult {
+  recipes: Recipe[]
+  correctedQuery: string | null
+}
 
 /** Every read of the recipe database. Stateless; only class-level members. */
 export class RecipeRepository {
@@ -126,40 +139,64 @@ export class RecipeRepository {
 
   /** Recipes for what the user typed; never fails, whatever the text. */
   static async search(query: string): Promise<Recipe[]> {
-    const trimmed = query.trim()
-    if (trimmed === '') return []
-    const ranked = await RecipeRepository._searchFts(trimmed)
-    if (ranked !== null && ranked.length > 0) return ranked
-    return RecipeRepository._searchLike(trimmed)
+    return (await RecipeRepository.searchCorrected(query)).recipes
   }
 
-  /** Prefix terms over the full-text index, best first; null when no query forms or it fails. */
+  /**
+   * As `search`; when neither path finds anything and the index could be asked, misspelt words
+   * are corrected to words of the index and the index is asked once more.
+   */
+  static async searchCorrected(query: string): Promise<SearchResult> {
+    const trimmed = query.trim()
+    if (trimmed === '') return { recipes: [], correctedQuery: null }
+    const ranked = await RecipeRepository._searchFts(trimmed)
+    if (ranked !== null && ranked.length > 0) return { recipes: ranked, correctedQuery: null }
+    const found = await RecipeRepository._searchLike(trimmed)
+    if (found.length > 0 || ranked === null) return { recipes: found, correctedQuery: null }
+    const corrected = await RecipeRepository._correct(trimmed)
+    const again = corrected === null ? null : await RecipeRepository._searchFts(corrected)
+    return again === null || again.length === 0
+      ? { recipes: [], correctedQuery: null }
+      : { recipes: again, correctedQuery: corrected }
+  }
+
+  /**
+   * Every word (in any form, or a name the thesaurus gives for it) over the full-text index, best
+   * first; null when the text has no word to search or the index fails.
+   */
   static async _searchFts(query: string): Promise<Recipe[] | null> {
-    // ё/й are folded the same way the index was built
-    const cleaned = foldForSearch(query.replace(/[^\w\sа-яА-ЯёЁ]/g, ' ').trim())
-    if (cleaned === '') return null
-    // a repeated term adds nothing to the AND, but a repeated one-letter prefix (no prefix index)
-    // costs a scan each: thousands of them in a pasted text held the database for minutes
-    const words = new Set(cleaned.split(/\s+/).filter((word) => word !== ''))
-    const expression = [...words].map((word) => `${word}*`).join(' ')
-    if (expression === '') return null
-    return caught('запрос #1: ', null, () =>
-      recipes(
-        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH ? AND ${RecipeRepository._real('r')} ORDER BY rank LIMIT ?`,
-        [expression, SEARCH_LIMIT],
-      ),
-    )
+    if (!/[\p{L}\p{N}]/u.test(query)) return null
+    return caught('запрос #1: ', null, async () => {
+      const db = await DatabaseHelper.database
+      const expression = await db.query('SELECT search_query(?) AS expression', [query])
+      const match = expression[0]?.expression
+      if (typeof match !== 'string') return null
+      return recipes(
+        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH ? AND ${RecipeRepository._real('r')} ORDER BY bm25(recipes_fts, ${SEARCH_WEIGHTS}) LIMIT ?`,
+        [match, SEARCH_LIMIT],
+      )
+    })
   }
 
   /** Substring search over title, ingredients and description, in id order. */
   static _searchLike(query: string): Promise<Recipe[]> {
-    const pattern = `%${query.toLowerCase()}%`
+    const pattern = `%${foldForSearch(query.toLowerCase())}%`
     return caught('запрос #2: ', [], () =>
       recipes(
-        `SELECT ${COLUMNS} FROM recipes WHERE (lower(title) LIKE ? OR lower(ingredients) LIKE ? OR lower(description) LIKE ?) AND ${RecipeRepository._real()} ORDER BY id LIMIT ?`,
+        `SELECT ${COLUMNS} FROM recipes WHERE (${folded('title')} LIKE ? OR ${folded('ingredients')} LIKE ? OR ${folded('description')} LIKE ?) AND ${RecipeRepository._real()} ORDER BY id LIMIT ?`,
         [pattern, pattern, pattern, SEARCH_LIMIT],
       ),
     )
+  }
+
+  /** The text with its misspelt words corrected, or null. */
+  static _correct(query: string): Promise<string | null> {
+    return caught('запрос #3: ', null, async () => {
+      const db = await DatabaseHelper.database
+      const row = await db.query('SELECT search_correct(?) AS corrected', [query])
+      const corrected = row[0]?.corrected
+      return typeof corrected === 'string' ? corrected : null
+    })
   }
 }
 

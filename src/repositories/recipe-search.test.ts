@@ -63,16 +63,16 @@ describe('RecipeRepository.search', () => {
     expect(fixture.logs.slice(before)).toEqual([])
   })
 
-  it('falls back with a debug line when the index rejects the query', async () => {
+  it('reads full-text operators as connecting words', async () => {
     const before = fixture.logs.length
-    expect(await RecipeRepository.search('борщ OR')).toEqual([])
-    expect(fixture.logs.slice(before)).toEqual(['запрос #1: fts5: syntax error near "*"'])
+    expect(ids(await RecipeRepository.search('борщ OR'))).toEqual([1])
+    expect(fixture.logs.slice(before)).toEqual([])
   })
 
   it('asks the index once for each distinct word', async () => {
     await RecipeRepository.search(`${'б '.repeat(5000)}ёж еж`)
     const match = fixture.sqlite.statements.filter((s) => s.sql.includes(' MATCH ')).at(-1)
-    expect(match?.params).toEqual(['б* еж*', 60])
+    expect(match?.params).toEqual(['"еж"*', 60])
   })
 
   it.each([

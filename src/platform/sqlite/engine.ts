@@ -1,4 +1,5 @@
 import init from '@sqlite.org/sqlite-wasm'
+import { registerSearchFunctions } from '../../search/search-functions.ts'
 import type { Row, SqlParams } from '../sqlite.ts'
 import { readResult } from './read-rows.ts'
 import { rowsOf, type ResultSet } from './result-set.ts'
@@ -114,6 +115,7 @@ export class SqliteEngine {
       db.checkRc(
         capi.sqlite3_create_function_v2(db, 'lower', 1, utf8Deterministic, 0, this.lower, 0, 0, 0),
       )
+      registerSearchFunctions(db)
     } catch (error) {
       db.close()
       if (image !== null) this.images.release(image)

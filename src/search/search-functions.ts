@@ -1,0 +1,38 @@
+import { collectionThesaurus } from './collection-thesaurus.ts'
+import { SearchTerms } from './search-terms.ts'
+import { Vocabulary, type VocabularyWord } from './vocabulary.ts'
+
+type SqlValue = string | number | bigint | Uint8Array | Int8Array | ArrayBuffer | null
+
+/** The part of sqlite-wasm's `oo1.DB` used here. */
+export interface FunctionDatabase {
+  createFunction(name: string, func: (ctx: number, ...values: SqlValue[]) => SqlValue): unknown
+  selectArrays(sql: string): SqlValue[][]
+}
+
+/**
+ * `search_query(text)` (the match expression for what was typed, or null) and
+ * `search_correct(text)` (the text with misspelt words corrected, or null) on `db`. They run
+ * where SQLite runs, in the worker: the stemmer, the thesaurus and the index's words never load
+ * on the page. The words are read on the first call, from the same connection.
+ */
+export function registerSearchFunctions(db: FunctionDatabase): void {
+  let terms: SearchTerms | null = null
+  const load = (): SearchTerms =>
+    (terms ??= new SearchTerms(new Vocabulary(readWords(db)), collectionThesaurus()))
+  db.createFunction('search_query', (_ctx, text) => load().matchExpression(textOf(text)))
+  db.createFunction('search_correct', (_ctx, text) => load().correct(textOf(text)))
+}
+
+/** The index's words; a database built before they were stored has none to offer. */
+function readWords(db: FunctionDatabase): VocabularyWord[] {
+  const tables = db.selectArrays("SELECT 1 FROM sqlite_schema WHERE name = 'search_words'")
+  if (tables.length === 0) return []
+  return db
+    .selectArrays('SELECT word, stem, docs FROM search_words')
+    .map(([word, stem, docs]) => ({ word: String(word), stem: String(stem), docs: Number(docs) }))
+}
+
+function textOf(value: SqlValue | undefined): string {
+  return typeof value === 'string' ? value : ''
+}

@@ -1,0 +1,102 @@
+import { foldForSearch } from '../lib/search-fold.ts'
+import { phraseOf, type Thesaurus } from './thesaurus.ts'
+import { contentWords, mapWords, stemOf } from './search-words.ts'
+import type { Vocabulary } from './vocabulary.ts'
+
+/** Words of one query that are searched; the rest of a pasted text is left out. */
+export const MAX_QUERY_WORDS = 16
+/** How many index words sharing a query's stem are looked at for its other stems. */
+const FAMILY_SCAN = 200
+
+interface Forms {
+  stems: string[]
+  /** The stem is no word of the index: a word still being typed, matched as a prefix. */
+  prefix: boolean
+}
+
+/** Turns what a cook types into a full-text match expression, and corrects misspelt words. */
+export class SearchTerms {
+  constructor(
+    private readonly vocabulary: Vocabulary,
+    private readonly thesaurus: Thesaurus,
+  ) {}
+
+  /**
+   * Every content word must match in some column; each one matches its own stems and those of
+   * the thesaurus names it stands for. Each term is quoted, so nothing typed is read as syntax.
+   * Null when the text has no content word.
+   */
+  matchExpression(text: string): string | null {
+    const groups = new Set(queryWords(text).map((word) => this.group(word)))
+    return groups.size === 0 ? null : [...groups].join(' AND ')
+  }
+
+  /**
+   * The text with each word that matches nothing replaced by the nearest word of the index
+   * (one edit for words of up to five letters, two for longer ones); null when no word changes.
+   */
+  correct(text: string): string | null {
+    const replacements = new Map<string, string>()
+    for (const word of queryWords(text)) {
+      if (this.matches(word)) continue
+      const nearest = this.vocabulary.nearest(word, maxEdits(word))
+      if (nearest !== null) replacements.set(word, nearest.word)
+    }
+    if (replacements.size === 0) return null
+    return mapWords(text, (word) => replacements.get(word) ?? word).trim()
+  }
+
+  /** Whether `word` alone finds some recipe. */
+  matches(word: string): boolean {
+    const { stems, prefix } = this.forms(word)
+    if (prefix) return this.vocabulary.hasStemStartingWith(stems[0]!)
+    return (
+      stems.some((stem) => this.vocabulary.hasStem(stem)) ||
+      this.names(stems).some((name) =>
+        phraseOf(name).every((stem) => this.vocabulary.hasStem(stem)),
+      )
+    )
+  }
+
+  private group(word: string): string {
+    const { stems, prefix } = this.forms(word)
+    const terms = new Set(stems.map((stem) => `"${stem}"${prefix ? '*' : ''}`))
+    for (const name of this.names(stems)) {
+      const phrase = phraseOf(name)
+      const named =
+        phrase.length === 1 ? this.forms(contentWords(name)[0]!).stems : [phrase.join(' ')]
+      for (const stem of named) terms.add(`"${stem}"`)
+    }
+    return terms.size === 1 ? [...terms][0]! : `(${[...terms].join(' OR ')})`
+  }
+
+  /**
+   * The stem of `word`, and the other stems the stemmer gives its forms: it cuts "сметана" to
+   * "смета" but "сметаной" to "сметан". Index words that start with the stem and whose own stem
+   * is a prefix of the word are forms of it.
+   */
+  private forms(word: string): Forms {
+    const stem = stemOf(word)
+    const folded = foldForSearch(word)
+    const stems = new Set([stem])
+    if (stem.length >= 3) {
+      for (const entry of this.vocabulary.wordsStartingWith(stem, FAMILY_SCAN)) {
+        if (stem.startsWith(entry.stem) || folded.startsWith(entry.stem)) stems.add(entry.stem)
+      }
+    }
+    return { stems: [...stems], prefix: stems.size === 1 && !this.vocabulary.hasStem(stem) }
+  }
+
+  private names(stems: readonly string[]): string[] {
+    return [...new Set(stems.flatMap((stem) => this.thesaurus.namesFor(stem)))]
+  }
+}
+
+function queryWords(text: string): string[] {
+  return contentWords(text).slice(0, MAX_QUERY_WORDS)
+}
+
+function maxEdits(word: string): number {
+  const length = [...word].length
+  return length <= 2 ? 0 : length <= 5 ? 1 : 2
+}
