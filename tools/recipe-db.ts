@@ -1,8 +1,8 @@
 import { loadSqlite } from '../src/platform/sqlite/engine.ts'
 import { RECIPE_COLUMNS, SCHEMA_SQL } from './db-schema.ts'
+import { collectionThesaurus } from '../src/search/collection-thesaurus.ts'
 import type { Thesaurus } from '../src/search/thesaurus.ts'
 import { indexedTexts, SearchWords, type SearchTexts } from './search-index.ts'
-import { loadThesaurus } from './thesaurus-file.ts'
 
 export type RecipeColumn = (typeof RECIPE_COLUMNS)[number]
 /** One `recipes` row as it is stored. */
@@ -32,7 +32,7 @@ export async function buildRecipeDatabase(
   recipes: readonly StoredRecipe[],
   options: BuildOptions = {},
 ): Promise<BuiltDatabase> {
-  const thesaurus = options.thesaurus ?? (await loadThesaurus())
+  const thesaurus = options.thesaurus ?? collectionThesaurus()
   const sqlite3 = await loadSqlite()
   const db = new sqlite3.oo1.DB(':memory:')
   try {

@@ -26,11 +26,8 @@ const SEARCH_WEIGHTS = '10.0, 3.0, 1.0'
 /** ё/е and й/и alike, as the full-text index folds them. */
 const folded = (column: string): string => `replace(replace(lower(${column}), 'ё', 'е'), 'й', 'и')`
 
-/** What a search found, and the corrected text it searched for when the typed one found nothing. */
-export interface SearchResult {
-  recipes: Recipe[]
-  correctedQuery: string | null
-}
+/** What a search found; when the typed text found nothing, also the corrected text it searched. */
+export type SearchResults = Recipe[] & { readonly correctedQuery?: string }
 
 /** Every read of the recipe database. Stateless; only class-level members. */
 export class RecipeRepository {
@@ -137,27 +134,24 @@ export class RecipeRepository {
     })
   }
 
-  /** Recipes for what the user typed; never fails, whatever the text. */
-  static async search(query: string): Promise<Recipe[]> {
-    return (await RecipeRepository.searchCorrected(query)).recipes
-  }
-
   /**
-   * As `search`; when neither path finds anything and the index could be asked, misspelt words
-   * are corrected to words of the index and the index is asked once more.
+   * Recipes for what the user typed; never fails, whatever the text. When neither path finds
+   * anything and the index could be asked, misspelt words are corrected to words of the index
+   * and the index is asked once more.
    */
-  static async searchCorrected(query: string): Promise<SearchResult> {
+  static async search(query: string): Promise<SearchResults> {
     const trimmed = query.trim()
-    if (trimmed === '') return { recipes: [], correctedQuery: null }
+    if (trimmed === '') return []
     const ranked = await RecipeRepository._searchFts(trimmed)
-    if (ranked !== null && ranked.length > 0) return { recipes: ranked, correctedQuery: null }
+    if (ranked !== null && ranked.length > 0) return ranked
     const found = await RecipeRepository._searchLike(trimmed)
-    if (found.length > 0 || ranked === null) return { recipes: found, correctedQuery: null }
+    if (found.length > 0 || ranked === null) return found
     const corrected = await RecipeRepository._correct(trimmed)
-    const again = corrected === null ? null : await RecipeRepository._searchFts(corrected)
-    return again === null || again.length === 0
-      ? { recipes: [], correctedQuery: null }
-      : { recipes: again, correctedQuery: corrected }
+    if (corrected === null) return []
+    const again = await RecipeRepository._searchFts(corrected)
+    return again !== null && again.length > 0
+      ? Object.assign(again, { correctedQuery: corrected })
+      : []
   }
 
   /**

@@ -29,7 +29,13 @@ export function SearchScreen() {
   )
 }
 
-function _buildBody({ _loading, _searched, _results, _suggest }: SearchScreenState) {
+function _buildBody({
+  _loading,
+  _searched,
+  _results,
+  _suggest,
+  correctedQuery,
+}: SearchScreenState) {
   if (_loading) return <LoadingView />
   if (!_searched) return _buildStart(_suggest)
   if (_results.length === 0) {
@@ -43,6 +49,11 @@ function _buildBody({ _loading, _searched, _results, _suggest }: SearchScreenSta
   }
   return (
     <div className="search-screen__results">
+      {correctedQuery !== null && (
+        <p className="search-screen__corrected">
+          Показаны результаты по запросу «{correctedQuery}»
+        </p>
+      )}
       <p className="search-screen__found">Найдено: {_results.length}</p>
       <div className="search-screen__grid">
         <RecipeGrid recipes={_results} />

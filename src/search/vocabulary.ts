@@ -19,7 +19,8 @@ export class Vocabulary {
     this.words = words
       .map((entry) => ({ ...entry, folded: foldForSearch(entry.word) }))
       .sort((a, b) => compare(a.folded, b.folded))
-    this.stemSet = new Set(words.map((entry) => entry.stem))
+    // a thesaurus name that no recipe holds is a word to correct to, not a stem of the index
+    this.stemSet = new Set(words.filter((entry) => entry.docs > 0).map((entry) => entry.stem))
     this.stems = [...this.stemSet].sort(compare)
   }
 
@@ -27,6 +28,7 @@ export class Vocabulary {
     return this.words.length
   }
 
+  /** Whether some recipe holds a word of `stem`. */
   hasStem(stem: string): boolean {
     return this.stemSet.has(stem)
   }
