@@ -1,4 +1,4 @@
-import source from '../../data/thesaurus.json'
+import source from '../../data/thesaurus.json' with { type: 'json' }
 import { parseThesaurus, ThesaurusError, type Thesaurus } from './thesaurus.ts'
 
 let parsed: Thesaurus | null = null
