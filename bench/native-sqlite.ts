@@ -1,3 +1,4 @@
+import { searchTermsOf } from '../src/search/search-functions.ts'
 import type { Statement } from './page/bench-commands.ts'
 
 /** The same statements on the same file, run by native SQLite in this process. */
@@ -38,6 +39,16 @@ export async function nativePeer(): Promise<NativePeer | { missing: string }> {
       db.function('lower', { deterministic: true }, (value) =>
         value === null ? null : String(value).toLowerCase(),
       )
+      // and the worker's search functions (read first: a function here may not run statements)
+      const terms = searchTermsOf({
+        selectArrays: (sql) =>
+          (db.prepare(sql).all() as Record<string, never>[]).map((row) => Object.values(row)),
+      })
+      const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+      db.function('search_query', { deterministic: true }, (value) =>
+        terms.matchExpression(text(value)),
+      )
+      db.function('search_correct', { deterministic: true }, (value) => terms.correct(text(value)))
       return {
         time(statements) {
           const start = performance.now()

@@ -18,14 +18,18 @@ export interface FunctionDatabase {
  */
 export function registerSearchFunctions(db: FunctionDatabase): void {
   let terms: SearchTerms | null = null
-  const load = (): SearchTerms =>
-    (terms ??= new SearchTerms(new Vocabulary(readWords(db)), collectionThesaurus()))
+  const load = (): SearchTerms => (terms ??= searchTermsOf(db))
   db.createFunction('search_query', (_ctx, text) => load().matchExpression(textOf(text)))
   db.createFunction('search_correct', (_ctx, text) => load().correct(textOf(text)))
 }
 
+/** The search terms over the words of `db` and the collection's thesaurus. */
+export function searchTermsOf(db: Pick<FunctionDatabase, 'selectArrays'>): SearchTerms {
+  return new SearchTerms(new Vocabulary(readWords(db)), collectionThesaurus())
+}
+
 /** The index's words; a database built before they were stored has none to offer. */
-function readWords(db: FunctionDatabase): VocabularyWord[] {
+function readWords(db: Pick<FunctionDatabase, 'selectArrays'>): VocabularyWord[] {
   const tables = db.selectArrays("SELECT 1 FROM sqlite_schema WHERE name = 'search_words'")
   if (tables.length === 0) return []
   return db

@@ -62,6 +62,7 @@ describe('SearchTerms.correct', () => {
   it.each([
     { name: 'words that match', query: 'курица борщ' },
     { name: 'a prefix of a word', query: 'пиро' },
+    { name: 'a general name no recipe has', query: 'грибы' },
     { name: 'a short word two edits away', query: 'бощч' },
     { name: 'a word far from all', query: 'ананас' },
     { name: 'a two-letter word', query: 'бо' },

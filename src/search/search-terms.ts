@@ -4,7 +4,7 @@ import { contentWords, mapWords, stemOf } from './search-words.ts'
 import type { Vocabulary } from './vocabulary.ts'
 
 /** Words of one query that are searched; the rest of a pasted text is left out. */
-export const MAX_QUERY_WORDS = 16
+const MAX_QUERY_WORDS = 16
 /** How many index words sharing a query's stem are looked at for its other stems. */
 const FAMILY_SCAN = 200
 
@@ -49,9 +49,11 @@ export class SearchTerms {
   /** Whether `word` alone finds some recipe. */
   matches(word: string): boolean {
     const { stems, prefix } = this.forms(word)
-    if (prefix) return this.vocabulary.hasStemStartingWith(stems[0]!)
+    const own = prefix
+      ? this.vocabulary.hasStemStartingWith(stems[0]!)
+      : stems.some((stem) => this.vocabulary.hasStem(stem))
     return (
-      stems.some((stem) => this.vocabulary.hasStem(stem)) ||
+      own ||
       this.names(stems).some((name) =>
         phraseOf(name).every((stem) => this.vocabulary.hasStem(stem)),
       )

@@ -24,10 +24,6 @@ export class Vocabulary {
     this.stems = [...this.stemSet].sort(compare)
   }
 
-  get size(): number {
-    return this.words.length
-  }
-
   /** Whether some recipe holds a word of `stem`. */
   hasStem(stem: string): boolean {
     return this.stemSet.has(stem)
