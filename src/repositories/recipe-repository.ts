@@ -135,23 +135,23 @@ export class RecipeRepository {
   }
 
   /**
-   * Recipes for what the user typed; never fails, whatever the text. When neither path finds
-   * anything and the index could be asked, misspelt words are corrected to words of the index
-   * and the index is asked once more.
+   * Recipes for what the user typed; never fails, whatever the text. When the index finds
+   * nothing, misspelt words are corrected to words of the index and it is asked once more, before
+   * the pattern search reads every recipe.
    */
   static async search(query: string): Promise<SearchResults> {
     const trimmed = query.trim()
     if (trimmed === '') return []
     const ranked = await RecipeRepository._searchFts(trimmed)
     if (ranked !== null && ranked.length > 0) return ranked
-    const found = await RecipeRepository._searchLike(trimmed)
-    if (found.length > 0 || ranked === null) return found
-    const corrected = await RecipeRepository._correct(trimmed)
-    if (corrected === null) return []
-    const again = await RecipeRepository._searchFts(corrected)
-    return again !== null && again.length > 0
-      ? Object.assign(again, { correctedQuery: corrected })
-      : []
+    const corrected = ranked === null ? null : await RecipeRepository._correct(trimmed)
+    if (corrected !== null) {
+      const again = await RecipeRepository._searchFts(corrected)
+      if (again !== null && again.length > 0) {
+        return Object.assign(again, { correctedQuery: corrected })
+      }
+    }
+    return RecipeRepository._searchLike(trimmed)
   }
 
   /**
