@@ -156,20 +156,17 @@ export class RecipeRepository {
 
   /**
    * Every word (in any form, or a name the thesaurus gives for it) over the full-text index, best
-   * first; null when the text has no word to search or the index fails.
+   * first; null when the text has no letter or digit or the index fails.
    */
   static async _searchFts(query: string): Promise<Recipe[] | null> {
     if (!/[\p{L}\p{N}]/u.test(query)) return null
-    return caught('запрос #1: ', null, async () => {
-      const db = await DatabaseHelper.database
-      const expression = await db.query('SELECT search_query(?) AS expression', [query])
-      const match = expression[0]?.expression
-      if (typeof match !== 'string') return null
-      return recipes(
-        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH ? AND ${RecipeRepository._real('r')} ORDER BY bm25(recipes_fts, ${SEARCH_WEIGHTS}) LIMIT ?`,
-        [match, SEARCH_LIMIT],
-      )
-    })
+    // the worker turns the text into the match expression; an empty phrase matches nothing
+    return caught('запрос #1: ', null, () =>
+      recipes(
+        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH coalesce(search_query(?), '""') AND ${RecipeRepository._real('r')} ORDER BY bm25(recipes_fts, ${SEARCH_WEIGHTS}) LIMIT ?`,
+        [query, SEARCH_LIMIT],
+      ),
+    )
   }
 
   /** Substring search over title, ingredients and description, in id order. */

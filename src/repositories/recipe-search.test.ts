@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Recipe } from '../models/recipe.ts'
 import { bindNodePlatform, DB_ASSET, type NodeFixture } from '../../tools/fixtures/node-platform.ts'
 import { PLACEHOLDER_STEPS, recipe } from '../../tools/fixtures/recipes.ts'
+import { DatabaseHelper } from '../services/database-helper.ts'
 import { RecipeRepository } from './recipe-repository.ts'
 
 const lines = (...items: string[]): string => JSON.stringify(items)
@@ -70,9 +71,11 @@ describe('RecipeRepository.search', () => {
   })
 
   it('asks the index once for each distinct word', async () => {
-    await RecipeRepository.search(`${'б '.repeat(5000)}ёж еж`)
-    const match = fixture.sqlite.statements.filter((s) => s.sql.includes(' MATCH ')).at(-1)
-    expect(match?.params).toEqual(['"еж"*', 60])
+    const db = await DatabaseHelper.database
+    const [row] = await db.query('SELECT search_query(?) AS expression', [
+      `${'б '.repeat(5000)}ёж еж`,
+    ])
+    expect(row?.expression).toBe('"еж"*')
   })
 
   it.each([
