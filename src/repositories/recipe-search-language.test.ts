@@ -87,6 +87,8 @@ describe('RecipeRepository.search in Russian', () => {
     { kind: 'quotes and a star', query: '"борщ*', ids: [7] },
     { kind: 'a caret and a minus', query: '^борщ -', ids: [7] },
     { kind: 'a word being typed', query: 'карто', ids: [1, 3, 4] },
+    { kind: 'what a recipe must not hold', query: 'суп без грибов', ids: [4] },
+    { kind: 'the same in any order', query: 'без грибов суп', ids: [4] },
   ])('finds $kind: "$query"', async ({ query, ids: expected }) => {
     const found = await RecipeRepository.search(query)
     expect(sorted(found)).toEqual(expected)

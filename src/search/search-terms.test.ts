@@ -29,6 +29,11 @@ describe('SearchTerms.matchExpression', () => {
     { query: 'грибы', expression: '("гриб"* OR "шампиньон")' },
     { query: 'шампиньоны', expression: '"шампиньон"' },
     { query: 'пирож', expression: '"пирож"*' },
+    { query: 'суп без грибов', expression: '"суп" NOT ("гриб"* OR "шампиньон")' },
+    {
+      query: 'суп без борща и без сметаны',
+      expression: '"суп" NOT "борщ" NOT ("смета" OR "сметан")',
+    },
     { query: 'борщ Борщ БОРЩ', expression: '"борщ"' },
     { query: 'борщ OR NOT AND NEAR', expression: '"борщ"' },
     { query: 'title:борщ', expression: '"title"* AND "борщ"' },
@@ -37,7 +42,7 @@ describe('SearchTerms.matchExpression', () => {
     expect(terms.matchExpression(query)).toBe(expression)
   })
 
-  it.each(['', '«»', 'с и в', 'OR', '🍲'])('forms nothing from "%s"', (query) => {
+  it.each(['', '«»', 'с и в', 'OR', '🍲', 'без борща'])('forms nothing from "%s"', (query) => {
     expect(terms.matchExpression(query)).toBeNull()
   })
 

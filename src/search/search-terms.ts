@@ -1,6 +1,6 @@
 import { foldForSearch } from '../lib/search-fold.ts'
 import { phraseOf, type Thesaurus } from './thesaurus.ts'
-import { contentWords, mapWords, stemOf } from './search-words.ts'
+import { contentWords, mapWords, queryWords, stemOf } from './search-words.ts'
 import type { Vocabulary } from './vocabulary.ts'
 
 /** Words of one query that are searched; the rest of a pasted text is left out. */
@@ -22,13 +22,15 @@ export class SearchTerms {
   ) {}
 
   /**
-   * Every content word must match in some column; each one matches its own stems and those of
-   * the thesaurus names it stands for. Each term is quoted, so nothing typed is read as syntax.
-   * Null when the text has no content word.
+   * Every content word must match in some column, and none after «без»; each one matches its own
+   * stems and those of the thesaurus names it stands for. Each term is quoted, so nothing typed is
+   * read as syntax. Null when the text has no content word to look for.
    */
   matchExpression(text: string): string | null {
-    const groups = new Set(queryWords(text).map((word) => this.group(word)))
-    return groups.size === 0 ? null : [...groups].join(' AND ')
+    const { wanted, unwanted } = searchedWords(text)
+    const groups = new Set(wanted.map((word) => this.group(word)))
+    if (groups.size === 0) return null
+    return [[...groups].join(' AND '), ...unwanted.map((word) => this.group(word))].join(' NOT ')
   }
 
   /**
@@ -37,7 +39,8 @@ export class SearchTerms {
    */
   correct(text: string): string | null {
     const replacements = new Map<string, string>()
-    for (const word of queryWords(text)) {
+    const { wanted, unwanted } = searchedWords(text)
+    for (const word of [...wanted, ...unwanted]) {
       if (this.matches(word)) continue
       const nearest = this.vocabulary.nearest(word, maxEdits(word))
       if (nearest !== null) replacements.set(word, nearest.word)
@@ -94,8 +97,12 @@ export class SearchTerms {
   }
 }
 
-function queryWords(text: string): string[] {
-  return contentWords(text).slice(0, MAX_QUERY_WORDS)
+function searchedWords(text: string): { wanted: string[]; unwanted: string[] } {
+  const { wanted, unwanted } = queryWords(text)
+  return {
+    wanted: wanted.slice(0, MAX_QUERY_WORDS),
+    unwanted: unwanted.slice(0, Math.max(0, MAX_QUERY_WORDS - wanted.length)),
+  }
 }
 
 function maxEdits(word: string): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contentWords, indexText, stemOf } from './search-words.ts'
+import { contentWords, indexText, queryWords, stemOf } from './search-words.ts'
 
 describe('stemOf', () => {
   it.each([
@@ -30,6 +30,18 @@ describe('contentWords', () => {
     { text: 'нью-йорк 20%', words: ['нью', 'йорк', '20'] },
   ])('finds $words in "$text"', ({ text, words }) => {
     expect(contentWords(text)).toEqual(words)
+  })
+})
+
+describe('queryWords', () => {
+  it.each([
+    { text: 'суп без мяса', wanted: ['суп'], unwanted: ['мяса'] },
+    { text: 'без лука и без чеснока салат', wanted: ['салат'], unwanted: ['лука', 'чеснока'] },
+    { text: 'без и мяса', wanted: [], unwanted: ['мяса'] },
+    { text: 'суп без суп', wanted: ['суп'], unwanted: [] },
+    { text: 'суп без', wanted: ['суп'], unwanted: [] },
+  ])('wants $wanted and not $unwanted in "$text"', ({ text, wanted, unwanted }) => {
+    expect(queryWords(text)).toEqual({ wanted, unwanted })
   })
 })
 

@@ -9,10 +9,13 @@ const WORD = /[\p{L}\p{N}\p{M}]+/gu
  * Latin ones are the full-text operators, which people type meaning them, not a recipe's words.
  */
 const CONNECTING = new Set(
-  'а в во да для до же за и из изо или к ко на над о об от по под при про с со у and or not near'.split(
-    ' ',
-  ),
+  (
+    'а без в во да для до же за и из изо или к ко на над о об от по под при про с со у ' +
+    'and or not near'
+  ).split(' '),
 )
+/** The word that turns the next one into what a recipe must not hold. */
+const WITHOUT = 'без'
 
 /** A stem ending in a fleeting vowel before к or ц: огурец/огурцы, кабачок/кабачки. */
 const FLEETING = /(?<=[^аеиоуыэюя])[ео](?=[кц]$)/
@@ -40,6 +43,20 @@ export function isContentWord(word: string): boolean {
 /** The content words of `text`, lower case, each once, in order. */
 export function contentWords(text: string): string[] {
   return [...new Set(wordsOf(text).filter(isContentWord))]
+}
+
+/** A query's content words, each once: those it wants, and those after «без». */
+export function queryWords(text: string): { wanted: string[]; unwanted: string[] } {
+  const wanted = new Set<string>()
+  const unwanted = new Set<string>()
+  let without = false
+  for (const word of wordsOf(text)) {
+    if (word === WITHOUT) without = true
+    if (!isContentWord(word)) continue
+    ;(without ? unwanted : wanted).add(word)
+    without = false
+  }
+  return { wanted: [...wanted], unwanted: [...unwanted].filter((word) => !wanted.has(word)) }
 }
 
 /**
