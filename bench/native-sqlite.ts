@@ -46,9 +46,14 @@ export async function nativePeer(): Promise<NativePeer | { missing: string }> {
       })
       const text = (value: unknown): string => (typeof value === 'string' ? value : '')
       db.function('search_query', { deterministic: true }, (value) =>
-        terms.matchExpression(text(value)),
+        terms.all.matchExpression(text(value)),
       )
-      db.function('search_correct', { deterministic: true }, (value) => terms.correct(text(value)))
+      db.function('search_query_typed', { deterministic: true }, (value) =>
+        terms.typed.matchExpression(text(value)),
+      )
+      db.function('search_correct', { deterministic: true }, (value) =>
+        terms.all.correct(text(value)),
+      )
       return {
         time(statements) {
           const start = performance.now()

@@ -23,6 +23,11 @@ const SEARCH_LIMIT = 60
  * ingredients are what goes in it, and the description also speaks of what it is served with.
  */
 const SEARCH_WEIGHTS = '10.0, 3.0, 1.0'
+/**
+ * The recipes that hold the words as typed (in any form), which come before those found only
+ * through the thesaurus: bm25 would rank a rare other name (брокколи for капуста) above them.
+ */
+const TYPED = `SELECT rowid FROM recipes_fts WHERE recipes_fts MATCH coalesce(search_query_typed(?), '""')`
 /** ё/е and й/и alike, as the full-text index folds them. */
 const folded = (column: string): string => `replace(replace(lower(${column}), 'ё', 'е'), 'й', 'и')`
 
@@ -163,8 +168,8 @@ export class RecipeRepository {
     // the worker turns the text into the match expression; an empty phrase matches nothing
     return caught('запрос #1: ', null, () =>
       recipes(
-        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH coalesce(search_query(?), '""') AND ${RecipeRepository._real('r')} ORDER BY bm25(recipes_fts, ${SEARCH_WEIGHTS}) LIMIT ?`,
-        [query, SEARCH_LIMIT],
+        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH coalesce(search_query(?), '""') AND ${RecipeRepository._real('r')} ORDER BY r.id IN (${TYPED}) DESC, bm25(recipes_fts, ${SEARCH_WEIGHTS}) LIMIT ?`,
+        [query, query, SEARCH_LIMIT],
       ),
     )
   }

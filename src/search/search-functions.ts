@@ -1,5 +1,6 @@
 import { collectionThesaurus } from './collection-thesaurus.ts'
 import { SearchTerms } from './search-terms.ts'
+import { Thesaurus } from './thesaurus.ts'
 import { Vocabulary, type VocabularyWord } from './vocabulary.ts'
 
 type SqlValue = string | number | bigint | Uint8Array | Int8Array | ArrayBuffer | null
@@ -10,22 +11,39 @@ export interface FunctionDatabase {
   selectArrays(sql: string): SqlValue[][]
 }
 
-/**
- * `search_query(text)` (the match expression for what was typed, or null) and
- * `search_correct(text)` (the text with misspelt words corrected, or null) on `db`. They run
- * where SQLite runs, in the worker: the stemmer, the thesaurus and the index's words never load
- * on the page. The words are read on the first call, from the same connection.
- */
-export function registerSearchFunctions(db: FunctionDatabase): void {
-  let terms: SearchTerms | null = null
-  const load = (): SearchTerms => (terms ??= searchTermsOf(db))
-  db.createFunction('search_query', (_ctx, text) => load().matchExpression(textOf(text)))
-  db.createFunction('search_correct', (_ctx, text) => load().correct(textOf(text)))
+/** The terms of a search with the thesaurus, and of the words as typed. */
+export interface Terms {
+  all: SearchTerms
+  typed: SearchTerms
 }
 
-/** The search terms over the words of `db` and the collection's thesaurus. */
-export function searchTermsOf(db: Pick<FunctionDatabase, 'selectArrays'>): SearchTerms {
-  return new SearchTerms(new Vocabulary(readWords(db)), collectionThesaurus())
+const NO_THESAURUS = new Thesaurus({ same: [], includes: {} })
+
+/**
+ * On `db`: `search_query(text)`, the match expression for what was typed (or null);
+ * `search_query_typed(text)`, the same without the thesaurus, which ranks the recipes that
+ * hold the words themselves first; `search_correct(text)`, the text with misspelt words
+ * corrected (or null). They run where SQLite runs, in the worker: the stemmer, the thesaurus and
+ * the index's words never load on the page. The words are read on the first call, from the same
+ * connection.
+ */
+export function registerSearchFunctions(db: FunctionDatabase): void {
+  let terms: Terms | null = null
+  const load = (): Terms => (terms ??= searchTermsOf(db))
+  db.createFunction('search_query', (_ctx, text) => load().all.matchExpression(textOf(text)))
+  db.createFunction('search_query_typed', (_ctx, text) =>
+    load().typed.matchExpression(textOf(text)),
+  )
+  db.createFunction('search_correct', (_ctx, text) => load().all.correct(textOf(text)))
+}
+
+/** The search terms over the words of `db`. */
+export function searchTermsOf(db: Pick<FunctionDatabase, 'selectArrays'>): Terms {
+  const vocabulary = new Vocabulary(readWords(db))
+  return {
+    all: new SearchTerms(vocabulary, collectionThesaurus()),
+    typed: new SearchTerms(vocabulary, NO_THESAURUS),
+  }
 }
 
 /** The index's words; a database built before they were stored has none to offer. */

@@ -5,6 +5,10 @@ import type { Vocabulary } from './vocabulary.ts'
 
 /** Words of one query that are searched; the rest of a pasted text is left out. */
 const MAX_QUERY_WORDS = 16
+/** The most words of a thesaurus name looked for in a row of a query. */
+const NAME_WORDS = 3
+/** Words that may stand between those of a name of several words. */
+const NEAR_DISTANCE = 2
 /** How many index words sharing a query's stem are looked at for its other stems. */
 const FAMILY_SCAN = 200
 
@@ -28,9 +32,36 @@ export class SearchTerms {
    */
   matchExpression(text: string): string | null {
     const { wanted, unwanted } = searchedWords(text)
-    const groups = new Set(wanted.map((word) => this.group(word)))
+    const groups = new Set(this.wantedGroups(wanted))
     if (groups.size === 0) return null
     return [[...groups].join(' AND '), ...unwanted.map((word) => this.group(word))].join(' NOT ')
+  }
+
+  /**
+   * A group for each word; words in a row that make a thesaurus name of several words
+   * («подсолнечное масло») make one group, which also finds the other names.
+   */
+  private wantedGroups(words: readonly string[]): string[] {
+    const groups: string[] = []
+    for (let i = 0; i < words.length;) {
+      const length = [NAME_WORDS, 2].find((n) => this.namesOfRun(words.slice(i, i + n)).length > 0)
+      if (length === undefined) {
+        groups.push(this.group(words[i]!))
+        i++
+        continue
+      }
+      const run = words.slice(i, i + length)
+      const own = run.map((word) => this.group(word)).join(' AND ')
+      const others = this.namesOfRun(run).map((name) => this.nameTerms(name).join(' OR '))
+      groups.push(`((${own}) OR ${others.join(' OR ')})`)
+      i += length
+    }
+    return groups
+  }
+
+  private namesOfRun(run: readonly string[]): string[] {
+    if (run.length < 2) return []
+    return this.thesaurus.namesFor(run.map(stemOf).join(' '))
   }
 
   /**
@@ -67,12 +98,21 @@ export class SearchTerms {
     const { stems, prefix } = this.forms(word)
     const terms = new Set(stems.map((stem) => `"${stem}"${prefix ? '*' : ''}`))
     for (const name of this.names(stems)) {
-      const phrase = phraseOf(name)
-      const named =
-        phrase.length === 1 ? this.forms(contentWords(name)[0]!).stems : [phrase.join(' ')]
-      for (const stem of named) terms.add(`"${stem}"`)
+      // «белокочанная капуста» for «капуста» finds nothing more, but would rank its recipes higher
+      if (phraseOf(name).length > 1 && phraseOf(name).some((stem) => stems.includes(stem))) continue
+      for (const term of this.nameTerms(name)) terms.add(term)
     }
     return terms.size === 1 ? [...terms][0]! : `(${[...terms].join(' OR ')})`
+  }
+
+  /**
+   * A thesaurus name as terms: each stem of a one-word name, or the words of a longer one close
+   * together in either order (recipes write "масло растительное" as often as the other way).
+   */
+  private nameTerms(name: string): string[] {
+    const phrase = phraseOf(name)
+    if (phrase.length === 1) return this.forms(contentWords(name)[0]!).stems.map((s) => `"${s}"`)
+    return [`NEAR(${phrase.map((stem) => `"${stem}"`).join(' ')}, ${NEAR_DISTANCE})`]
   }
 
   /**

@@ -13,7 +13,7 @@ export type Phrase = readonly string[]
 
 export class ThesaurusError extends Error {}
 
-/** Names people type mapped to the names recipes use, looked up by the stem of one word. */
+/** Names people type mapped to the names recipes use, looked up by their stems. */
 export class Thesaurus {
   private readonly byStem = new Map<string, Set<string>>()
 
@@ -30,17 +30,16 @@ export class Thesaurus {
     ]
   }
 
-  /** The names a one-word query of `stem` also finds, not counting itself. */
-  namesFor(stem: string): string[] {
-    return [...(this.byStem.get(stem) ?? [])]
+  /** The names a query of `stems` (one, or a name's stems joined by blanks) also finds. */
+  namesFor(stems: string): string[] {
+    return [...(this.byStem.get(stems) ?? [])]
   }
 
   private add(name: string, names: readonly string[]): void {
-    const stems = phraseOf(name)
-    if (stems.length !== 1) return
-    const found = this.byStem.get(stems[0]!) ?? new Set<string>()
+    const key = phraseOf(name).join(' ')
+    const found = this.byStem.get(key) ?? new Set<string>()
     for (const other of names) if (other !== name) found.add(other)
-    this.byStem.set(stems[0]!, found)
+    this.byStem.set(key, found)
   }
 }
 
