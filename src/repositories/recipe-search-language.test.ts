@@ -49,6 +49,10 @@ const rows = [
   }),
   recipe(21, { title: 'Осенний гарнир', ingredients: lines('Тыква — 500 г') }),
   recipe(22, { title: 'Пшённая каша', description: 'Можно добавить тыкву' }),
+  recipe(30, { title: 'Шампиньоны гриль', ingredients: lines('Шампиньоны — 300 г') }),
+  recipe(31, { title: 'Винегрет', ingredients: lines('Масло растительное — 2 ст. л.') }),
+  recipe(32, { title: 'Гренки', ingredients: lines('Масло сливочное — 30 г') }),
+  recipe(33, { title: 'Оладьи', ingredients: lines('Подсолнечное масло — 50 мл') }),
   ...Array.from({ length: 70 }, (_, i) => recipe(100 + i, { title: `Пирожок с капустой ${i}` })),
 ]
 
@@ -65,7 +69,7 @@ describe('RecipeRepository.search in Russian', () => {
     { kind: 'a case form', query: 'курицу', ids: [1, 2] },
     { kind: 'the instrumental', query: 'курицей', ids: [1, 2] },
     { kind: 'an adjective', query: 'куриное', ids: [1, 2] },
-    { kind: 'a plural form', query: 'грибами', ids: [5, 13] },
+    { kind: 'a plural form', query: 'грибами', ids: [5, 13, 30] },
     { kind: 'a form the stemmer cuts shorter', query: 'сметаной', ids: [2, 7] },
     { kind: 'ё written as е', query: 'свеклой', ids: [7, 8] },
     { kind: 'a fleeting vowel', query: 'огурец', ids: [10] },
@@ -76,8 +80,8 @@ describe('RecipeRepository.search in Russian', () => {
     { kind: 'манка for манная крупа', query: 'манка', ids: [6] },
     { kind: 'манная крупа typed', query: 'манная крупа', ids: [6] },
     { kind: 'селёдка for сельдь', query: 'селёдку', ids: [8] },
-    { kind: 'a general name', query: 'грибы', ids: [5, 13] },
-    { kind: 'a particular name, which finds no general one', query: 'шампиньоны', ids: [5] },
+    { kind: 'a general name', query: 'грибы', ids: [5, 13, 30] },
+    { kind: 'a particular name, which finds no general one', query: 'шампиньоны', ids: [5, 30] },
     { kind: 'two words', query: 'курица картошка', ids: [1] },
     { kind: 'two words the other way round', query: 'картошку курица', ids: [1] },
     { kind: 'a connecting word', query: 'курица с картошкой', ids: [1] },
@@ -97,6 +101,19 @@ describe('RecipeRepository.search in Russian', () => {
 
   it('ranks a title match above an ingredient one above a description one', async () => {
     expect(ids(await RecipeRepository.search('тыква'))).toEqual([20, 21, 22])
+  })
+
+  it('ranks the typed word above a name the thesaurus gives, even in a title', async () => {
+    expect(ids(await RecipeRepository.search('грибы'))).toEqual([13, 30, 5])
+  })
+
+  it.each([
+    { query: 'подсолнечное масло', ids: [31, 33] },
+    { query: 'масло подсолнечное', ids: [31, 33] },
+    { query: 'растительное масло', ids: [31, 33] },
+    { query: 'масло', ids: [31, 32, 33] },
+  ])('finds a name of several words in any order: "$query"', async ({ query, ids: expected }) => {
+    expect(sorted(await RecipeRepository.search(query))).toEqual(expected)
   })
 
   it.each([

@@ -38,8 +38,9 @@ export class SearchTerms {
   }
 
   /**
-   * A group for each word; words in a row that make a thesaurus name of several words
-   * («подсолнечное масло») make one group, which also finds the other names.
+   * A group for each word; words in a row that make a thesaurus name of several words, in any
+   * order («подсолнечное масло», «масло подсолнечное»), make one group that also finds the other
+   * names.
    */
   private wantedGroups(words: readonly string[]): string[] {
     const groups: string[] = []
@@ -61,7 +62,7 @@ export class SearchTerms {
 
   private namesOfRun(run: readonly string[]): string[] {
     if (run.length < 2) return []
-    return this.thesaurus.namesFor(run.map(stemOf).join(' '))
+    return this.thesaurus.namesFor(...run.map(stemOf))
   }
 
   /**

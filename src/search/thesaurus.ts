@@ -30,17 +30,21 @@ export class Thesaurus {
     ]
   }
 
-  /** The names a query of `stems` (one, or a name's stems joined by blanks) also finds. */
-  namesFor(stems: string): string[] {
-    return [...(this.byStem.get(stems) ?? [])]
+  /** The names a word of these stems, or words of them in a row in any order, also find. */
+  namesFor(...stems: string[]): string[] {
+    return [...(this.byStem.get(keyOf(stems)) ?? [])]
   }
 
   private add(name: string, names: readonly string[]): void {
-    const key = phraseOf(name).join(' ')
+    const key = keyOf(phraseOf(name))
     const found = this.byStem.get(key) ?? new Set<string>()
     for (const other of names) if (other !== name) found.add(other)
     this.byStem.set(key, found)
   }
+}
+
+function keyOf(stems: readonly string[]): string {
+  return [...stems].sort().join(' ')
 }
 
 export function phraseOf(name: string): Phrase {
@@ -70,7 +74,7 @@ function names(value: unknown, where: string, least: number): string[] {
   const list = value as string[]
   const seen = new Set<string>()
   for (const name of list) {
-    const key = phraseOf(name).join(' ')
+    const key = keyOf(phraseOf(name))
     if (seen.has(key)) throw new ThesaurusError(`${where}: "${name}" is there twice`)
     seen.add(key)
   }
