@@ -23,13 +23,13 @@ const terms = new SearchTerms(vocabulary, thesaurus)
 describe('SearchTerms.matchExpression', () => {
   it.each([
     { query: 'борщ', expression: '"борщ"' },
-    { query: 'курица с картошкой', expression: '"куриц" AND ("картошк"* OR "картофел")' },
+    { query: 'курица с картошкой', expression: '"куриц" AND ("картошкои"* OR "картофел")' },
     { query: 'сметана', expression: '("смета" OR "сметан")' },
     { query: 'сметаной', expression: '("сметан" OR "смета")' },
-    { query: 'грибы', expression: '("гриб"* OR "шампиньон")' },
+    { query: 'грибы', expression: '("грибы"* OR "шампиньон")' },
     { query: 'шампиньоны', expression: '"шампиньон"' },
     { query: 'пирож', expression: '"пирож"*' },
-    { query: 'суп без грибов', expression: '"суп" NOT ("гриб"* OR "шампиньон")' },
+    { query: 'суп без грибов', expression: '"суп" NOT ("грибов"* OR "шампиньон")' },
     {
       query: 'суп без борща и без сметаны',
       expression: '"суп" NOT "борщ" NOT ("смета" OR "сметан")',
@@ -71,6 +71,8 @@ describe('SearchTerms.correct', () => {
     { name: 'a short word two edits away', query: 'бощч' },
     { name: 'a word far from all', query: 'ананас' },
     { name: 'a two-letter word', query: 'бо' },
+    { name: 'a word of seven letters two edits away', query: 'сырнака' },
+    { name: 'a word whose first letter would change', query: 'ырники' },
   ])('leaves $name alone', ({ query }) => {
     expect(terms.correct(query)).toBeNull()
   })

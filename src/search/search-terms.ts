@@ -5,6 +5,9 @@ import type { Vocabulary } from './vocabulary.ts'
 
 /** Words of one query that are searched; the rest of a pasted text is left out. */
 const MAX_QUERY_WORDS = 16
+/** Letters from which a word may be two edits from its correction; two in a shorter word mostly
+ * make another word (курочка, корочки). */
+const TWO_EDITS_FROM = 8
 /** The most words of a thesaurus name looked for in a row of a query. */
 const NAME_WORDS = 3
 /** Words that may stand between those of a name of several words. */
@@ -14,8 +17,11 @@ const FAMILY_SCAN = 200
 
 interface Forms {
   stems: string[]
-  /** The stem is no word of the index: a word still being typed, matched as a prefix. */
-  prefix: boolean
+  /**
+   * When the stem is no word of the index, the word as typed (folded), matched as a prefix: a
+   * word still being typed. Not its stem, which would find more than was typed (суши, сушёный).
+   */
+  prefix: string | null
 }
 
 /** Turns what a cook types into a full-text match expression, and corrects misspelt words. */
@@ -67,7 +73,8 @@ export class SearchTerms {
 
   /**
    * The text with each word that matches nothing replaced by the nearest word of the index
-   * (one edit for words of up to five letters, two for longer ones); null when no word changes.
+   * (one edit for words of three to seven letters, two for longer ones); null when no word
+   * changes.
    */
   correct(text: string): string | null {
     const replacements = new Map<string, string>()
@@ -84,9 +91,10 @@ export class SearchTerms {
   /** Whether `word` alone finds some recipe. */
   matches(word: string): boolean {
     const { stems, prefix } = this.forms(word)
-    const own = prefix
-      ? this.vocabulary.hasStemStartingWith(stems[0]!)
-      : stems.some((stem) => this.vocabulary.hasStem(stem))
+    const own =
+      prefix === null
+        ? stems.some((stem) => this.vocabulary.hasStem(stem))
+        : this.vocabulary.hasStemStartingWith(prefix)
     return (
       own ||
       this.names(stems).some((name) =>
@@ -97,7 +105,7 @@ export class SearchTerms {
 
   private group(word: string): string {
     const { stems, prefix } = this.forms(word)
-    const terms = new Set(stems.map((stem) => `"${stem}"${prefix ? '*' : ''}`))
+    const terms = new Set(prefix === null ? stems.map((stem) => `"${stem}"`) : [`"${prefix}"*`])
     for (const name of this.names(stems)) {
       // «белокочанная капуста» for «капуста» finds nothing more, but would rank its recipes higher
       if (phraseOf(name).length > 1 && phraseOf(name).some((stem) => stems.includes(stem))) continue
@@ -130,7 +138,8 @@ export class SearchTerms {
         if (stem.startsWith(entry.stem) || folded.startsWith(entry.stem)) stems.add(entry.stem)
       }
     }
-    return { stems: [...stems], prefix: stems.size === 1 && !this.vocabulary.hasStem(stem) }
+    const typing = stems.size === 1 && !this.vocabulary.hasStem(stem)
+    return { stems: [...stems], prefix: typing ? folded : null }
   }
 
   private names(stems: readonly string[]): string[] {
@@ -148,5 +157,5 @@ function searchedWords(text: string): { wanted: string[]; unwanted: string[] } {
 
 function maxEdits(word: string): number {
   const length = [...word].length
-  return length <= 2 ? 0 : length <= 5 ? 1 : 2
+  return length <= 2 ? 0 : length < TWO_EDITS_FROM ? 1 : 2
 }

@@ -46,8 +46,10 @@ export class Vocabulary {
   }
 
   /**
-   * The word nearest to `word` within `maxDistance` edits (compared folded), the one in more
-   * recipes on a tie; null when none is that near.
+   * The word nearest to `word` within `maxDistance` edits (compared folded) that begins with the
+   * same letter, the one in more recipes on a tie; null when none is that near. People rarely
+   * miss the first letter, and a correction that changes it is mostly another word (кускус,
+   * уксус).
    */
   nearest(word: string, maxDistance: number): VocabularyWord | null {
     const folded = foldForSearch(word)
@@ -56,6 +58,7 @@ export class Vocabulary {
     let bestDistance = maxDistance
     for (const entry of this.words) {
       if (Math.abs(entry.folded.length - length) > maxDistance) continue
+      if (entry.folded[0] !== folded[0]) continue
       const distance = editDistance(folded, entry.folded, maxDistance + 1)
       if (distance > maxDistance) continue
       if (
