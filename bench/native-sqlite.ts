@@ -1,3 +1,4 @@
+import { foldForSearch } from '../src/lib/search-fold.ts'
 import { searchTermsOf } from '../src/search/search-functions.ts'
 import type { Statement } from './page/bench-commands.ts'
 
@@ -38,6 +39,9 @@ export async function nativePeer(): Promise<NativePeer | { missing: string }> {
       // the worker's lower() folds all of Unicode; the same here, so both find the same rows
       db.function('lower', { deterministic: true }, (value) =>
         value === null ? null : String(value).toLowerCase(),
+      )
+      db.function('search_fold', { deterministic: true }, (value) =>
+        value === null ? null : foldForSearch(String(value).toLowerCase()),
       )
       // and the worker's search functions (read first: a function here may not run statements)
       const terms = searchTermsOf({

@@ -28,8 +28,6 @@ const SEARCH_WEIGHTS = '10.0, 3.0, 1.0'
  * through the thesaurus: bm25 would rank a rare other name (брокколи for капуста) above them.
  */
 const TYPED = `SELECT rowid FROM recipes_fts WHERE recipes_fts MATCH coalesce(search_query_typed(?), '""')`
-/** ё/е and й/и alike, as the full-text index folds them. */
-const folded = (column: string): string => `replace(replace(lower(${column}), 'ё', 'е'), 'й', 'и')`
 
 /** What a search found; when the typed text found nothing, also the corrected text it searched. */
 export type SearchResults = Recipe[] & { readonly correctedQuery?: string }
@@ -174,12 +172,12 @@ export class RecipeRepository {
     )
   }
 
-  /** Substring search over title, ingredients and description, in id order. */
+  /** Substring search over title, ingredients and description, in id order; ё/й as е/и. */
   static _searchLike(query: string): Promise<Recipe[]> {
     const pattern = `%${foldForSearch(query.toLowerCase())}%`
     return caught('запрос #2: ', [], () =>
       recipes(
-        `SELECT ${COLUMNS} FROM recipes WHERE (${folded('title')} LIKE ? OR ${folded('ingredients')} LIKE ? OR ${folded('description')} LIKE ?) AND ${RecipeRepository._real()} ORDER BY id LIMIT ?`,
+        `SELECT ${COLUMNS} FROM recipes WHERE (search_fold(title) LIKE ? OR search_fold(ingredients) LIKE ? OR search_fold(description) LIKE ?) AND ${RecipeRepository._real()} ORDER BY id LIMIT ?`,
         [pattern, pattern, pattern, SEARCH_LIMIT],
       ),
     )

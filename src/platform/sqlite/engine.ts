@@ -78,12 +78,14 @@ export class SqliteEngine {
   private readonly connections = new Map<number, Connection>()
   private nextId = 1
   private readonly images: WasmImages
-  /** One `lower` implementation shared by every connection. */
+  /** One `lower` implementation shared by every connection, and one `search_fold`. */
   private readonly lower: number
+  private readonly searchFold: number
 
   private constructor(private readonly sqlite3: Sqlite3) {
     this.images = new WasmImages(sqlite3)
     this.lower = unicodeLower(sqlite3)
+    this.searchFold = unicodeLower(sqlite3, true)
   }
 
   static async load(): Promise<SqliteEngine> {
@@ -114,6 +116,19 @@ export class SqliteEngine {
         capi.SQLITE_DETERMINISTIC) as typeof capi.SQLITE_UTF8
       db.checkRc(
         capi.sqlite3_create_function_v2(db, 'lower', 1, utf8Deterministic, 0, this.lower, 0, 0, 0),
+      )
+      db.checkRc(
+        capi.sqlite3_create_function_v2(
+          db,
+          'search_fold',
+          1,
+          utf8Deterministic,
+          0,
+          this.searchFold,
+          0,
+          0,
+          0,
+        ),
       )
       registerSearchFunctions(db)
     } catch (error) {
