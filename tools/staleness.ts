@@ -13,7 +13,11 @@ const TOOL_FILES = [
   'tools/staleness.ts',
   'tools/text-checks.ts',
   'tools/write-output.ts',
+  'tools/search-index.ts',
+  'data/thesaurus.json',
   'src/lib/search-fold.ts',
+  'src/search/search-words.ts',
+  'src/search/thesaurus.ts',
   'src/platform/sqlite-engine/load-sqlite.ts',
 ]
 

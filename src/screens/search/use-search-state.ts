@@ -12,6 +12,8 @@ export interface SearchView {
   loading: boolean
   /** A search has started since the field was last emptied: results rather than the start view. */
   searched: boolean
+  /** The corrected text the results are for, when the typed one found nothing. */
+  correctedQuery: string | null
 }
 
 export interface SearchScreenState extends SearchView {
@@ -24,7 +26,12 @@ export interface SearchScreenState extends SearchView {
   suggest: (word: string) => void
 }
 
-const startView: SearchView = { results: [], loading: false, searched: false }
+const startView: SearchView = {
+  results: [],
+  loading: false,
+  searched: false,
+  correctedQuery: null,
+}
 
 export function useSearchState(): SearchScreenState {
   const mounted = useMountedRef()
@@ -52,7 +59,10 @@ export function useSearchState(): SearchScreenState {
       // Newer input has superseded this search.
       if (field.current.text.trim() !== query) return
       // Drawn at once: left to the scheduler, the page painted a frame of the spinner first.
-      flushSync(() => setView((previous) => ({ ...previous, results: results, loading: false })))
+      const correctedQuery = results.correctedQuery ?? null
+      flushSync(() =>
+        setView((previous) => ({ ...previous, results, loading: false, correctedQuery })),
+      )
     },
     [mounted],
   )
