@@ -20,9 +20,9 @@ export function PortionsStepper({ portions, onChange }: PortionsStepperProps) {
         disabled={portions <= FEWEST_PORTIONS}
         onClick={() => onChange(portions - 1)}
       />
-      <output className="portions-stepper__count" aria-live="polite">
+      <span className="portions-stepper__count" aria-live="polite">
         {`${portions} ${plural(portions, FORMS)}`}
-      </output>
+      </span>
       <IconButton
         icon="add"
         tooltip="Больше порций"
