@@ -3,11 +3,14 @@ import { TimersService } from '../../services/timers/timers-service.ts'
 import { freshDevice, type Device } from '../../test-support/device.ts'
 import { renderApp } from '../../test-support/render-app.tsx'
 import { rendered } from '../../test-support/render.tsx'
+import { find } from '../../test-support/queries.ts'
 import { tap } from '../../test-support/tap.ts'
 
 const dialog = () =>
   document.querySelector('.ui-modal--dialog:not(.ui-modal--closing) .time-up__timer')
     ?.textContent ?? null
+/** «Хорошо» of the dialog on screen, not of one still going out. */
+const okay = () => tap(find('.ui-modal--dialog:not(.ui-modal--closing) button', 'Хорошо'))
 const strip = () =>
   [...document.querySelectorAll('.timer-strip [role="timer"]')].map((label) => label.textContent)
 
@@ -39,10 +42,10 @@ describe('TimeUpHost', () => {
     await expect.poll(dialog).toBe('Щи · шаг 1')
     expect(strip()).toEqual(['Щи · шаг 1 · время вышло'])
 
-    await tap('Хорошо')
+    await okay()
     await expect.poll(dialog).toBe('Борщ · шаг 3')
     expect(device.sound.ringing).toBe(true)
-    await tap('Хорошо')
+    await okay()
     await expect.poll(dialog).toBeNull()
     expect(device.sound.ringing).toBe(false)
     expect(strip()).toEqual([])
