@@ -5,6 +5,7 @@ import { consoleLog } from '../platform/log.ts'
 import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { TimersService } from '../services/timers/timers-service.ts'
 import { goBack } from '../ui/back-stack.ts'
 import { setPhotoDiskCache } from '../platform/photo-disk-cache.ts'
 import { RecipesApp } from './recipes-app.tsx'
@@ -30,6 +31,7 @@ export async function main(): Promise<void> {
     : null
   await FavoritesService.load()
   await ShoppingListService.load()
+  await TimersService.load()
   createRoot(document.getElementById('root')!).render(<RecipesApp />)
   if (native) {
     setPhotoDiskCache((url) => native.photos.resolve(url))
