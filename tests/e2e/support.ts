@@ -42,13 +42,6 @@ export function photoLoadFailed(reason = 'ERR_[A-Z_]+'): RegExp {
   )
 }
 
-/**
- * A fault of the app's service worker: the photo route's strategy rejects when a photo can be
- * fetched from neither network nor cache, and nothing handles the rejection.
- */
-export const UNHANDLED_PHOTO_MISS =
-  /^console error: unhandledrejection: no-response: no-response :: \[\{"url":"https:\/\/tarelkino\.ru\/assets\/img\//
-
 /** Stands in for the publisher's site so photos load without a network. */
 export async function servePhotos(page: Page): Promise<void> {
   await page.route(/^https:\/\/tarelkino\.ru\/assets\//, (route) =>
