@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, findChromium } from './tools/chromium.ts'
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts'
+import { hostHeadersPlugin } from './tools/host-headers.ts'
 import { pwaOptions } from './tools/pwa-options.ts'
 
 const chromium = findChromium()
@@ -13,8 +14,11 @@ export default defineConfig({
     react(),
     VitePWA(pwaOptions(process.env.VITE_SITE_BASE_URL ?? 'https://tarelkino.ru/')),
     contentSecurityPolicyPlugin(),
+    hostHeadersPlugin(),
   ],
-  base: './',
+  // From the root, so that an address below it loads the same files; a build for a folder of a
+  // site names it with `--base` (see the README).
+  base: '/',
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

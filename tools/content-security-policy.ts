@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Plugin, ResolvedConfig } from 'vite'
 // Read outside Vite's env, settings.ts falls back to its defaults: the app's own default address.
 import { siteBaseUrl as defaultSiteBaseUrl } from '../src/settings.ts'
 
@@ -41,10 +41,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     name: 'tarelkino:content-security-policy',
     apply: 'build',
     configResolved(config) {
-      const configured: unknown = config.env.VITE_SITE_BASE_URL
-      policy = contentSecurityPolicy(
-        typeof configured === 'string' && configured !== '' ? configured : defaultSiteBaseUrl,
-      )
+      policy = contentSecurityPolicy(builtSiteBaseUrl(config))
     },
     transformIndexHtml: () => [
       {
@@ -54,4 +51,10 @@ export function contentSecurityPolicyPlugin(): Plugin {
       },
     ],
   }
+}
+
+/** The `siteBaseUrl` a build is made with. */
+export function builtSiteBaseUrl(config: ResolvedConfig): string {
+  const configured: unknown = config.env.VITE_SITE_BASE_URL
+  return typeof configured === 'string' && configured !== '' ? configured : defaultSiteBaseUrl
 }
