@@ -4,6 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher'
 import { Clipboard } from '@capacitor/clipboard'
 import { CapacitorHttp } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
+import { siteBaseUrl } from '../../settings.ts'
 import type { Log } from '../log.ts'
 import { bindPlatform } from '../platform.ts'
 import { BackButton } from './back-button.ts'
@@ -35,7 +36,7 @@ export function bindNativePlatform(log: Log): NativePlatform {
   })
   return {
     // Undefined outside a secure context; the cache then answers with the addresses themselves.
-    photos: new PhotoCache(globalThis.caches, nativePhotoFetch(CapacitorHttp), log),
+    photos: new PhotoCache(globalThis.caches, nativePhotoFetch(CapacitorHttp, siteBaseUrl), log),
     backButton: new BackButton(App, log),
   }
 }

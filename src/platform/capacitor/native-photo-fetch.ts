@@ -10,10 +10,12 @@ const TIMEOUT_MS = 20_000
 
 /**
  * Photos fetched through Android's own HTTP stack: the page's fetch would need the publisher's
- * site to allow cross-origin reads, which an <img> never needed.
+ * site to allow cross-origin reads, which an <img> never needed. That stack is bound by no page
+ * policy, so it fetches only addresses under `siteBaseUrl` (the site's photo folder).
  */
-export function nativePhotoFetch(http: HttpGet): PhotoFetch {
+export function nativePhotoFetch(http: HttpGet, siteBaseUrl: string): PhotoFetch {
   return async (url) => {
+    if (!isUnder(url, siteBaseUrl)) throw new Error(`not under ${siteBaseUrl}: ${url}`)
     const response = await http.get({
       url,
       responseType: 'blob',
@@ -28,6 +30,18 @@ export function nativePhotoFetch(http: HttpGet): PhotoFetch {
     }
     return new Blob([base64Bytes(data)], { type })
   }
+}
+
+/** Compared parsed, so that another host, port or scheme spelt like the site is not taken for it. */
+function isUnder(url: string, folder: string): boolean {
+  if (!URL.canParse(url)) return false
+  const address = new URL(url)
+  const site = new URL(folder)
+  return (
+    address.origin === site.origin &&
+    address.username === '' &&
+    address.pathname.startsWith(site.pathname.replace(/\/?$/, '/'))
+  )
 }
 
 function headerValue(headers: HttpHeaders, name: string): string | undefined {
