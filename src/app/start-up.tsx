@@ -16,10 +16,12 @@ import { webAdapters } from './web-adapters.ts'
  */
 export async function main(): Promise<void> {
   bindPlatform({ log: consoleLog })
+  const unavailable = new Set<keyof Platform>()
   for (const [name, create] of webAdapters()) {
     try {
       bindPlatform({ [name]: create() } as Partial<Platform>)
     } catch (error) {
+      unavailable.add(name)
       consoleLog(`platform: ${name} unavailable: ${String(error)}`)
     }
   }
@@ -30,7 +32,9 @@ export async function main(): Promise<void> {
     : null
   await FavoritesService.load()
   await ShoppingListService.load()
-  createRoot(document.getElementById('root')!).render(<RecipesApp />)
+  // Without preferences the stores keep every change in memory for this run.
+  const listsKept = native !== null || !unavailable.has('preferences')
+  createRoot(document.getElementById('root')!).render(<RecipesApp listsKept={listsKept} />)
   if (native) {
     setPhotoDiskCache((url) => native.photos.resolve(url))
     await native.backButton.bind(goBack)
