@@ -1,4 +1,5 @@
 import type { HttpHeaders, HttpOptions, HttpResponse } from '@capacitor/core'
+import { isUnderFolder } from '../../lib/under-folder.ts'
 import type { PhotoFetch } from './photo-cache.ts'
 
 /** The part of CapacitorHttp that fetching a photo needs. */
@@ -15,7 +16,7 @@ const TIMEOUT_MS = 20_000
  */
 export function nativePhotoFetch(http: HttpGet, siteBaseUrl: string): PhotoFetch {
   return async (url) => {
-    if (!isUnder(url, siteBaseUrl)) throw new Error(`not under ${siteBaseUrl}: ${url}`)
+    if (!isUnderFolder(url, siteBaseUrl)) throw new Error(`not under ${siteBaseUrl}: ${url}`)
     const response = await http.get({
       url,
       responseType: 'blob',
@@ -30,18 +31,6 @@ export function nativePhotoFetch(http: HttpGet, siteBaseUrl: string): PhotoFetch
     }
     return new Blob([base64Bytes(data)], { type })
   }
-}
-
-/** Compared parsed, so that another host, port or scheme spelt like the site is not taken for it. */
-function isUnder(url: string, folder: string): boolean {
-  if (!URL.canParse(url)) return false
-  const address = new URL(url)
-  const site = new URL(folder)
-  return (
-    address.origin === site.origin &&
-    address.username === '' &&
-    address.pathname.startsWith(site.pathname.replace(/\/?$/, '/'))
-  )
 }
 
 function headerValue(headers: HttpHeaders, name: string): string | undefined {
