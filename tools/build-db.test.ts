@@ -30,7 +30,7 @@ const borshch = {
   calories: 320,
   servings: 6,
   ingredients: ['Свёкла — 2 шт.', 'Капуста — 300 г'],
-  instructions: ['Варите 20 минут.'],
+  instructions: ['Варите свёклу и капусту 20 минут.'],
   tips: null,
   img: 'img/m/borshch.jpg',
   cuisine: 'Русская',

@@ -4,7 +4,7 @@ import { Hct, SchemeTonalSpot } from '@material/material-color-utilities'
 import { format, resolveConfig } from 'prettier'
 import { AppColors } from '../src/theme/app-colors.ts'
 import type { Argb } from '../src/theme/argb.ts'
-import { SCHEME_ROLES, type Brightness, type MaterialScheme } from '../src/theme/material-scheme.ts'
+import { SCHEME_ROLES, type Brightness, type MaterialScheme } from '../src/theme/scheme-roles.ts'
 import { roleRecord } from '../src/theme/role-record.ts'
 
 /** The tonal-spot scheme from one seed at standard contrast, the generator's default. */
@@ -29,7 +29,7 @@ async function source(): Promise<string> {
   })
   const text = [
     '// Made by `npm run theme:schemes` from the palettes; a test checks it against the generator.',
-    "import type { Brightness, MaterialScheme } from './material-scheme.ts'",
+    "import type { Brightness, MaterialScheme } from './scheme-roles.ts'",
     '',
     '/** The Material scheme of each palette, made from its primary colour: the colour library does not ship. */',
     'export const MATERIAL_SCHEMES: Readonly<',

@@ -1,3 +1,4 @@
+import { collectionCounts, countsTable, type CollectionCount } from './collection-counts.ts'
 import { buildRecipeDatabase, type BuiltDatabase } from './recipe-db.ts'
 import { loadSources, SourceError } from './recipe-sources.ts'
 import { replaceFolder } from './write-output.ts'
@@ -5,20 +6,26 @@ import { replaceFolder } from './write-output.ts'
 export const DEFAULT_SOURCES = 'data/recipes'
 export const DEFAULT_OUT = 'public/assets/data'
 
-/** Sources to `recipes.db` + `build.txt` in `out`; the previous output survives any failure. */
-export async function buildDb(sources: string, out: string): Promise<BuiltDatabase> {
-  const built = await buildRecipeDatabase(await loadSources(sources))
-  await replaceFolder(out, { 'recipes.db': built.bytes, 'build.txt': `${built.stamp}\n` })
-  return built
+export interface BuiltCollection extends BuiltDatabase {
+  counts: CollectionCount[]
 }
 
-/** Builds and prints the one-line summary; a bad source is a message and exit code 1. */
+/** Sources to `recipes.db` + `build.txt` in `out`; the previous output survives any failure. */
+export async function buildDb(sources: string, out: string): Promise<BuiltCollection> {
+  const recipes = await loadSources(sources)
+  const built = await buildRecipeDatabase(recipes)
+  await replaceFolder(out, { 'recipes.db': built.bytes, 'build.txt': `${built.stamp}\n` })
+  return { ...built, counts: collectionCounts(recipes) }
+}
+
+/** Builds and prints a summary and the counts; a bad source is a message and exit code 1. */
 export async function runBuild(sources: string, out: string): Promise<void> {
   try {
     const built = await buildDb(sources, out)
     console.log(
       `recipes.db: ${built.recipes} recipes, ${built.categories} categories, ${built.bytes.length} bytes, stamp ${built.stamp} -> ${out}`,
     )
+    console.log(countsTable(built.counts))
   } catch (error) {
     if (!(error instanceof SourceError)) throw error
     console.error(`db:build failed: ${error.message}`)

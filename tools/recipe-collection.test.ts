@@ -14,8 +14,8 @@ describe('the recipe collection', () => {
   it('fills every category and the light recipes screen', async () => {
     const categories = await RecipeRepository.getCategoryInfos()
     expect(categories).toHaveLength(9)
-    expect(categories.filter(({ cnt }) => cnt < 25).map(({ category }) => category)).toEqual([])
-    expect((await RecipeRepository.getLightRecipes()).length).toBeGreaterThanOrEqual(40)
+    expect(categories.filter(({ cnt }) => cnt < 55).map(({ category }) => category)).toEqual([])
+    expect((await RecipeRepository.getLightRecipes()).length).toBeGreaterThanOrEqual(250)
   })
 
   it.each(['курица', 'сыр', 'гречка', 'борщ', 'творог', 'яйца'])(

@@ -1,5 +1,5 @@
 import { foldForSearch } from '../src/lib/search-fold.ts'
-import { loadSqlite } from '../src/platform/sqlite/engine.ts'
+import { loadSqlite } from '../src/platform/sqlite-engine/load-sqlite.ts'
 import { RECIPE_COLUMNS, SCHEMA_SQL } from './db-schema.ts'
 
 export type RecipeColumn = (typeof RECIPE_COLUMNS)[number]

@@ -23,7 +23,7 @@ const shchi = {
   calories: 180,
   servings: 6,
   ingredients: ['Капуста — 400 г', 'Сметана — по вкусу'],
-  instructions: ['Варите 20 минут.'],
+  instructions: ['Варите капусту 20 минут и подавайте со сметаной.'],
   tips: null,
   img: 'img/m/shchi.jpg',
   cuisine: 'Русская',
@@ -193,6 +193,13 @@ describe('loadSources', () => {
       problem: inSupy('img must be null or "img/m/shchi.jpg": "img/m/borshch.jpg"'),
     },
     {
+      name: 'a listed ingredient no step uses',
+      files: shchiWith({
+        ingredients: ['Капуста — 400 г', 'Сметана — по вкусу', 'Соль — 1 ч. л.'],
+      }),
+      problem: 'supy.json: id 2002 "Щи": ingredient 3: no step uses "Соль"',
+    },
+    {
       name: 'a slug that cannot name a photo',
       files: shchiWith({ slug: 'Щи', img: null }),
       problem: inSupy('slug must be lower-case Latin words joined by "-": "Щи"'),
@@ -283,6 +290,7 @@ describe('loadSources', () => {
         'Варите 1 ч 30 минут, затем ещё 500 минут.',
         'Прогрейте духовку до 200°C.',
         'Настаивайте 12 часов.',
+        'Смешайте уксус, соус и кефир.',
       ],
       tips: 'Витамин С сохраняется, если не переваривать.',
     }

@@ -1,5 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises'
 import { basename, join } from 'node:path'
+import { contentProblems } from './content-checks.ts'
 import { checkRecipe, type Json } from './recipe-checks.ts'
 import type { StoredRecipe } from './recipe-db.ts'
 import { lengthProblems, LONGEST, textProblems } from './text-checks.ts'
@@ -54,6 +55,7 @@ export async function loadSources(dir: string): Promise<StoredRecipe[]> {
       if (stored !== null) recipes.push(stored)
     }
   }
+  problems.push(...contentProblems(recipes, dir))
   if (problems.length > 0) throw new SourceError(problems)
   return recipes
 }

@@ -14,7 +14,7 @@ const TOOL_FILES = [
   'tools/text-checks.ts',
   'tools/write-output.ts',
   'src/lib/search-fold.ts',
-  'src/platform/sqlite/engine.ts',
+  'src/platform/sqlite-engine/load-sqlite.ts',
 ]
 
 async function mtime(path: string): Promise<number | null> {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test layer, in order: types, lint, Node, browser (real Chromium), end-to-end.
+# Every test layer, in order: types, lint (with the import-cycle check), Node, browser (real Chromium),
+# end-to-end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

@@ -1,5 +1,5 @@
 import type { SqlParams } from '../../src/platform/sqlite.ts'
-import type { SqlBackend } from '../../src/platform/sqlite/backend.ts'
+import type { SqlBackend } from '../../src/platform/sqlite-engine/backend.ts'
 
 export interface Statement {
   sql: string

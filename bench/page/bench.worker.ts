@@ -1,7 +1,7 @@
-import { engineBackend } from '../../src/platform/sqlite/backend.ts'
-import { OpfsFiles } from '../../src/platform/sqlite/opfs-files.ts'
-import { commands, serveRpc, type WorkerPort } from '../../src/platform/sqlite/rpc.ts'
-import { sqliteWorkerHandlers } from '../../src/platform/sqlite/worker-handlers.ts'
+import { engineBackend } from '../../src/platform/sqlite-engine/backend.ts'
+import { OpfsFiles } from '../../src/platform/opfs/opfs-files.ts'
+import { commands, serveRpc, type WorkerPort } from '../../src/platform/sqlite-worker/rpc.ts'
+import { sqliteWorkerHandlers } from '../../src/platform/sqlite-worker/worker-handlers.ts'
 import { BENCH_COMMANDS, benchBackend } from './bench-commands.ts'
 
 // the app's worker, plus the measurements that must be taken on its side of the channel

@@ -1,7 +1,7 @@
-import type { SqlBackend } from '../../src/platform/sqlite/backend.ts'
-import { SQL_COMMANDS } from '../../src/platform/sqlite/protocol.ts'
-import { RpcClient } from '../../src/platform/sqlite/rpc.ts'
-import { startSqliteWorker } from '../../src/platform/sqlite/web-sqlite.ts'
+import type { SqlBackend } from '../../src/platform/sqlite-engine/backend.ts'
+import { SQL_COMMANDS } from '../../src/platform/sqlite-worker/protocol.ts'
+import { RpcClient } from '../../src/platform/sqlite-worker/rpc.ts'
+import { startSqliteWorker } from '../../src/platform/sqlite-worker/web-sqlite.ts'
 
 /** Where the app keeps its working copy. */
 const COPY = '/databases/recipes.db'

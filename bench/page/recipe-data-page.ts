@@ -1,11 +1,10 @@
 import { bindPlatform } from '../../src/platform/platform.ts'
 import type { Database, Sqlite, SqlParams } from '../../src/platform/sqlite.ts'
-import { RpcClient } from '../../src/platform/sqlite/rpc.ts'
-import { createWebSqliteAndFiles } from '../../src/platform/sqlite/web-sqlite.ts'
-import { WorkerAssets } from '../../src/platform/sqlite/worker-assets.ts'
+import { RpcClient } from '../../src/platform/sqlite-worker/rpc.ts'
+import { createWebSqliteAndFiles } from '../../src/platform/sqlite-worker/web-sqlite.ts'
+import { WorkerAssets } from '../../src/platform/sqlite-worker/worker-assets.ts'
 import { RecipeRepository } from '../../src/repositories/recipe-repository.ts'
 import { DatabaseHelper } from '../../src/services/database-helper.ts'
-import { dbIoForTests } from '../../src/services/db-io.ts'
 import type { OperationRuns, RecipeDataPage } from './api.ts'
 import { BENCH_COMMANDS, type BenchCommands, type Statement } from './bench-commands.ts'
 
@@ -44,8 +43,8 @@ const OPERATIONS: Record<string, (run: number) => Promise<unknown>> = {
   'getByIds(30)': () => RecipeRepository.getByIds(Array.from({ length: 30 }, (_, i) => 1 + i * 97)),
   getSimilar: () => RecipeRepository.getSimilar(1, 'supy'),
   getCategoryInfos: () => RecipeRepository.getCategoryInfos(),
-  'search: full-text path': (run) => RecipeRepository._searchFts(QUERIES[run % QUERIES.length]!),
-  'search: pattern path': (run) => RecipeRepository._searchLike(QUERIES[run % QUERIES.length]!),
+  'search: full-text path': (run) => RecipeRepository.searchFts(QUERIES[run % QUERIES.length]!),
+  'search: pattern path': (run) => RecipeRepository.searchLike(QUERIES[run % QUERIES.length]!),
 }
 
 export function recipeDataPage(): RecipeDataPage {
@@ -79,20 +78,19 @@ export function recipeDataPage(): RecipeDataPage {
       return db.isOpen
     },
   })
-  const sqlite: Sqlite = {
+  const recordingSqlite = (): Sqlite => ({
     open: async (path, options) => record(await web.sqlite.open(path, options)),
-  }
+  })
   let bound: number | null = null
 
   /** A fresh process over the synthetic database of `size` recipes. */
   async function restart(size: number): Promise<void> {
-    await DatabaseHelper.resetForTests()
-    dbIoForTests.reset()
+    // a new SQLite adapter: DatabaseHelper lets the last connection go
+    bindPlatform({ sqlite: recordingSqlite() })
     if (bound !== size) {
       bindPlatform({
         assets: new WorkerAssets(client, `/bench-data/${size}/`),
         files: web.files,
-        sqlite,
         log: () => {},
       })
       bound = size

@@ -6,7 +6,7 @@ import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 import { goBack } from '../ui/back-stack.ts'
-import { setPhotoDiskCache } from '../ui/photo-disk-cache.ts'
+import { setPhotoDiskCache } from '../platform/photo-disk-cache.ts'
 import { RecipesApp } from './recipes-app.tsx'
 import { webAdapters } from './web-adapters.ts'
 

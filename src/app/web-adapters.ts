@@ -1,6 +1,6 @@
 import { consoleLog } from '../platform/log.ts'
 import type { Platform } from '../platform/platform.ts'
-import { createWebSqliteAndFiles } from '../platform/sqlite/web-sqlite.ts'
+import { createWebSqliteAndFiles } from '../platform/sqlite-worker/web-sqlite.ts'
 import { WebClipboard } from '../platform/web/web-clipboard.ts'
 import { WebLinks } from '../platform/web/web-links.ts'
 import { requestPersistentStorage, WebPreferences } from '../platform/web/web-preferences.ts'

@@ -60,7 +60,7 @@ describe('Recipe.fromMap', () => {
   })
 })
 
-describe('Recipe._parseInt', () => {
+describe('Recipe.parseInt', () => {
   it.each([
     { value: null, expected: null },
     { value: undefined, expected: null },
@@ -79,11 +79,11 @@ describe('Recipe._parseInt', () => {
     { value: '9223372036854775808', expected: null },
     { value: Infinity, expected: null },
   ])('$value -> $expected', ({ value, expected }) => {
-    expect(Recipe._parseInt(value)).toBe(expected)
+    expect(Recipe.parseInt(value)).toBe(expected)
   })
 })
 
-describe('Recipe._parseJsonList', () => {
+describe('Recipe.parseJsonList', () => {
   it.each([
     { name: 'null', value: null, expected: [] },
     {
@@ -103,7 +103,7 @@ describe('Recipe._parseJsonList', () => {
     { name: 'a list value', value: ['мука', 3], expected: ['мука', '3'] },
     { name: 'a number', value: 5, expected: [] },
   ])('$name', ({ value, expected }) => {
-    expect(Recipe._parseJsonList(value)).toEqual(expected)
+    expect(Recipe.parseJsonList(value)).toEqual(expected)
   })
 })
 

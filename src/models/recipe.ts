@@ -7,8 +7,7 @@ const INT64_MAX = 2n ** 63n - 1n
 
 /**
  * One recipe as stored. Immutable; two records are equal when their ids are (use `id` as the key
- * of maps and sets). Ids are JS numbers: beyond 2^53 they lose precision, which the recipe ids
- * (four or five digits) never come near.
+ * of maps and sets). Ids are JS numbers, exact up to 2^53, far above any recipe id.
  */
 export class Recipe {
   private constructor(
@@ -28,23 +27,23 @@ export class Recipe {
 
   static fromMap(row: RecipeRow): Recipe {
     return new Recipe(
-      Recipe._parseInt(row.id) ?? 0,
+      Recipe.parseInt(row.id) ?? 0,
       textOf(row.title) ?? '',
       textOf(row.description),
       textOf(row.category) ?? '',
       textOf(row.category_name),
       textOf(row.cook_time),
-      Recipe._parseInt(row.calories),
-      Recipe._parseInt(row.servings),
-      Recipe._parseJsonList(row.ingredients),
-      Recipe._parseJsonList(row.instructions),
+      Recipe.parseInt(row.calories),
+      Recipe.parseInt(row.servings),
+      Recipe.parseJsonList(row.ingredients),
+      Recipe.parseJsonList(row.instructions),
       textOf(row.tips),
       textOf(row.img),
     )
   }
 
   /** Integers as stored, reals truncated, otherwise the first run of ASCII digits in the text. */
-  static _parseInt(value: unknown): number | null {
+  static parseInt(value: unknown): number | null {
     if (value === null || value === undefined) return null
     if (typeof value === 'bigint') return Number(value)
     if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null
@@ -54,7 +53,7 @@ export class Recipe {
   }
 
   /** A JSON array of lines; text that is not JSON at all is taken as a comma-separated list. */
-  static _parseJsonList(value: unknown): string[] {
+  static parseJsonList(value: unknown): string[] {
     if (value === null || value === undefined) return []
     if (Array.isArray(value)) return value.map(elementText)
     if (typeof value !== 'string') return []
@@ -82,13 +81,17 @@ export class Recipe {
   /** The small photo on the site, even when `img` is a full address elsewhere. */
   get imageUrlMobile(): string {
     if (this.img === null || this.img === '' || !this.hasPhoto) return ''
-    const name = this.img.slice(this.img.lastIndexOf('/') + 1)
-    return `${siteBaseUrl}assets/img/m/${name}`
+    return smallPhotoUrl(this.img)
   }
 
   equals(other: unknown): boolean {
     return other instanceof Recipe && other.constructor === Recipe && other.id === this.id
   }
+}
+
+/** The site's small photo of the file that `path` ends with, whatever folder the path names. */
+export function smallPhotoUrl(path: string): string {
+  return `${siteBaseUrl}assets/img/m/${path.slice(path.lastIndexOf('/') + 1)}`
 }
 
 function textOf(value: unknown): string | null {

@@ -23,15 +23,10 @@ const SEARCH_LIMIT = 60
 export class RecipeRepository {
   private constructor() {}
 
-  /** The real-recipe filter, on the columns of `alias` when one is given. */
-  static _real(alias = ''): string {
-    return `coalesce(${alias === '' ? '' : `${alias}.`}instructions, '') NOT LIKE '${PLACEHOLDER}'`
-  }
-
   /** The first page of real recipes, of one category unless it is empty; failures reach the caller. */
   static getAll(category: string, pageSize: number): Promise<Recipe[]> {
     return recipes(
-      `SELECT ${COLUMNS} FROM recipes WHERE ${RecipeRepository._real()}${categoryFilter(category)} ORDER BY id LIMIT ? OFFSET ?`,
+      `SELECT ${COLUMNS} FROM recipes WHERE ${realOnly()}${categoryFilter(category)} ORDER BY id LIMIT ? OFFSET ?`,
       [...categoryParam(category), pageSize, 0],
     )
   }
@@ -39,7 +34,7 @@ export class RecipeRepository {
   /** Recipes with a small photo, of one category or of all; failures reach the caller. */
   static getFeatured(category?: string | null): Promise<Recipe[]> {
     return recipes(
-      `SELECT ${COLUMNS} FROM recipes WHERE ${PHOTO} AND ${RecipeRepository._real()}${categoryFilter(category)} ORDER BY id LIMIT ? OFFSET ?`,
+      `SELECT ${COLUMNS} FROM recipes WHERE ${PHOTO} AND ${realOnly()}${categoryFilter(category)} ORDER BY id LIMIT ? OFFSET ?`,
       [...categoryParam(category), FEATURED_LIMIT, 0],
     )
   }
@@ -47,7 +42,7 @@ export class RecipeRepository {
   static count(category?: string | null): Promise<number> {
     return count(
       'запрос #6: ',
-      `SELECT COUNT(*) FROM recipes WHERE ${RecipeRepository._real()}${categoryFilter(category)}`,
+      `SELECT COUNT(*) FROM recipes WHERE ${realOnly()}${categoryFilter(category)}`,
       categoryParam(category),
     )
   }
@@ -55,7 +50,7 @@ export class RecipeRepository {
   static countFeatured(category?: string | null): Promise<number> {
     return count(
       'запрос #7: ',
-      `SELECT COUNT(*) FROM recipes WHERE ${PHOTO} AND ${RecipeRepository._real()}${categoryFilter(category)}`,
+      `SELECT COUNT(*) FROM recipes WHERE ${PHOTO} AND ${realOnly()}${categoryFilter(category)}`,
       categoryParam(category),
     )
   }
@@ -64,7 +59,7 @@ export class RecipeRepository {
   static getLightRecipes(): Promise<Recipe[]> {
     return caught('getLightRecipes: ', [], () =>
       recipes(
-        `SELECT ${COLUMNS} FROM recipes WHERE calories BETWEEN 1 AND 250 AND ${RecipeRepository._real()} ORDER BY (${PHOTO}) DESC, id LIMIT ? OFFSET ?`,
+        `SELECT ${COLUMNS} FROM recipes WHERE calories BETWEEN 1 AND 250 AND ${realOnly()} ORDER BY (${PHOTO}) DESC, id LIMIT ? OFFSET ?`,
         [LIGHT_LIMIT, 0],
       ),
     )
@@ -73,7 +68,7 @@ export class RecipeRepository {
   static getFeaturedRandom(): Promise<Recipe[]> {
     return caught('getFeaturedRandom: ', [], () =>
       recipes(
-        `SELECT ${COLUMNS} FROM recipes WHERE ${PHOTO} AND ${RecipeRepository._real()} ORDER BY RANDOM() LIMIT ?`,
+        `SELECT ${COLUMNS} FROM recipes WHERE ${PHOTO} AND ${realOnly()} ORDER BY RANDOM() LIMIT ?`,
         [RANDOM_LIMIT],
       ),
     )
@@ -96,7 +91,7 @@ export class RecipeRepository {
   static getSimilar(id: number, category: string): Promise<Recipe[]> {
     return caught('запрос #8: ', [], () =>
       recipes(
-        `SELECT ${COLUMNS} FROM recipes WHERE category = ? AND id != ? AND ${PHOTO} AND ${RecipeRepository._real()} ORDER BY RANDOM() LIMIT ?`,
+        `SELECT ${COLUMNS} FROM recipes WHERE category = ? AND id != ? AND ${PHOTO} AND ${realOnly()} ORDER BY RANDOM() LIMIT ?`,
         [category, id, SIMILAR_LIMIT],
       ),
     )
@@ -110,11 +105,11 @@ export class RecipeRepository {
       'COUNT(*)                          AS cnt,',
       '(SELECT r2.img FROM recipes r2',
       'WHERE r2.category = r.category',
-      `AND ${RecipeRepository._real('r2')}`,
+      `AND ${realOnly('r2')}`,
       "AND r2.img IS NOT NULL AND trim(r2.img) <> ''",
       "ORDER BY (r2.img LIKE 'img/m/%') DESC, r2.id LIMIT 1) AS cover",
       'FROM recipes r',
-      `WHERE r.category IS NOT NULL AND ${RecipeRepository._real('r')}`,
+      `WHERE r.category IS NOT NULL AND ${realOnly('r')}`,
       'GROUP BY r.category',
       'ORDER BY cnt DESC',
     ].join('\n')
@@ -128,13 +123,13 @@ export class RecipeRepository {
   static async search(query: string): Promise<Recipe[]> {
     const trimmed = query.trim()
     if (trimmed === '') return []
-    const ranked = await RecipeRepository._searchFts(trimmed)
+    const ranked = await RecipeRepository.searchFts(trimmed)
     if (ranked !== null && ranked.length > 0) return ranked
-    return RecipeRepository._searchLike(trimmed)
+    return RecipeRepository.searchLike(trimmed)
   }
 
   /** Prefix terms over the full-text index, best first; null when no query forms or it fails. */
-  static async _searchFts(query: string): Promise<Recipe[] | null> {
+  static async searchFts(query: string): Promise<Recipe[] | null> {
     // ё/й are folded the same way the index was built
     const cleaned = foldForSearch(query.replace(/[^\w\sа-яА-ЯёЁ]/g, ' ').trim())
     if (cleaned === '') return null
@@ -145,22 +140,27 @@ export class RecipeRepository {
     if (expression === '') return null
     return caught('запрос #1: ', null, () =>
       recipes(
-        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH ? AND ${RecipeRepository._real('r')} ORDER BY rank LIMIT ?`,
+        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH ? AND ${realOnly('r')} ORDER BY rank LIMIT ?`,
         [expression, SEARCH_LIMIT],
       ),
     )
   }
 
   /** Substring search over title, ingredients and description, in id order. */
-  static _searchLike(query: string): Promise<Recipe[]> {
+  static searchLike(query: string): Promise<Recipe[]> {
     const pattern = `%${query.toLowerCase()}%`
     return caught('запрос #2: ', [], () =>
       recipes(
-        `SELECT ${COLUMNS} FROM recipes WHERE (lower(title) LIKE ? OR lower(ingredients) LIKE ? OR lower(description) LIKE ?) AND ${RecipeRepository._real()} ORDER BY id LIMIT ?`,
+        `SELECT ${COLUMNS} FROM recipes WHERE (lower(title) LIKE ? OR lower(ingredients) LIKE ? OR lower(description) LIKE ?) AND ${realOnly()} ORDER BY id LIMIT ?`,
         [pattern, pattern, pattern, SEARCH_LIMIT],
       ),
     )
   }
+}
+
+/** The real-recipe filter, on the columns of `alias` when one is given. */
+function realOnly(alias = ''): string {
+  return `coalesce(${alias === '' ? '' : `${alias}.`}instructions, '') NOT LIKE '${PLACEHOLDER}'`
 }
 
 function categoryFilter(category: string | null | undefined): string {

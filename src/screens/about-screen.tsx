@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react'
-import { openOutsideLink } from '../services/outside-links.ts'
 import { platform } from '../platform/platform.ts'
 import {
   channelHandle,
@@ -19,46 +17,23 @@ import {
   useSnackBar,
   type IconName,
 } from '../ui/index.ts'
+import { useOpenLink } from './shared/use-open-link.ts'
 import './about-screen.css'
 
 const VERSION = '1.0.0'
-
-/** A link tile opens its address, unless it has an action of its own. */
-type TileProps = { icon: IconName; title: string; subtitle: string } & (
-  { url: string; onTap?: undefined } | { onTap: () => void; url?: undefined }
-)
 
 /** What the app is, where to find more, how to rate it and reach its makers. */
 export function AboutScreen() {
   const snackBar = useSnackBar()
   const mounted = useMountedRef()
 
-  const _open = async (url: string) => {
-    if ((await openOutsideLink(url)) || !mounted.current) return
-    snackBar.show({ text: 'Не удалось открыть ссылку', durationMs: 4000 })
-  }
+  const open = useOpenLink()
 
-  const _copyLink = async () => {
+  const copyLink = async () => {
     await platform().clipboard.setText(storeUrl)
     if (!mounted.current) return
     snackBar.show({ text: 'Ссылка на приложение скопирована', durationMs: 4000 })
   }
-
-  const _tile = (props: TileProps): ReactNode => (
-    <button
-      key={props.title}
-      type="button"
-      className="about-screen__tile"
-      onClick={() => (props.onTap ? props.onTap() : void _open(props.url))}
-    >
-      <Icon name={props.icon} className="about-screen__tile-icon" />
-      <span className="about-screen__tile-text">
-        <span className="about-screen__tile-title">{props.title}</span>
-        <span className="about-screen__tile-subtitle">{props.subtitle}</span>
-      </span>
-      <Icon name="chevron_right_rounded" className="about-screen__chevron" />
-    </button>
-  )
 
   return (
     <Scaffold appBar={<AppBar title="О приложении" />}>
@@ -77,50 +52,48 @@ export function AboutScreen() {
           есть то, чего нет в приложении.
         </p>
         <div className="about-screen__tiles">
-          {_tile({
-            icon: 'language',
-            title: 'Рецепты на сайте',
-            subtitle: siteLabel,
-            url: siteBaseUrl,
-          })}
-          {_tile({
-            icon: 'send_rounded',
-            title: 'Telegram-канал',
-            subtitle: channelHandle,
-            url: channelUrl,
-          })}
-          {_tile({
-            icon: 'star_rate_rounded',
-            title: 'Оценить в RuStore',
-            subtitle: 'Оценка помогает другим найти приложение',
-            url: storeUrl,
-          })}
-          {_tile({
-            icon: 'mail_outline',
-            title: 'Написать нам',
-            subtitle: contactEmail,
-            url: `mailto:${contactEmail}`,
-          })}
-          {_tile({
-            icon: 'link_rounded',
-            title: 'Скопировать ссылку на приложение',
-            subtitle: 'Отправить другу в мессенджере',
-            onTap: () => void _copyLink(),
-          })}
+          <LinkTile
+            icon="language"
+            title="Рецепты на сайте"
+            subtitle={siteLabel}
+            onTap={() => void open(siteBaseUrl)}
+          />
+          <LinkTile
+            icon="send_rounded"
+            title="Telegram-канал"
+            subtitle={channelHandle}
+            onTap={() => void open(channelUrl)}
+          />
+          <LinkTile
+            icon="star_rate_rounded"
+            title="Оценить в RuStore"
+            subtitle="Оценка помогает другим найти приложение"
+            onTap={() => void open(storeUrl)}
+          />
+          <LinkTile
+            icon="mail_outline"
+            title="Написать нам"
+            subtitle={contactEmail}
+            onTap={() => void open(`mailto:${contactEmail}`)}
+          />
+          <LinkTile
+            icon="link_rounded"
+            title="Скопировать ссылку на приложение"
+            subtitle="Отправить другу в мессенджере"
+            onTap={() => void copyLink()}
+          />
         </div>
         <p className="about-screen__heading">Честно о приложении</p>
         <ul className="about-screen__bullets">
-          {_bullet('Рекламы нет и рекламных SDK в приложении нет.')}
-          {_bullet('Регистрации и аккаунтов нет.')}
-          {_bullet(
-            'Избранное и список покупок хранятся только на устройстве и удаляются вместе с приложением.',
-          )}
-          {_bullet('Разрешения: доступ в интернет (для фотографий) и проверка состояния сети.')}
+          <Bullet text="Рекламы нет и рекламных SDK в приложении нет." />
+          <Bullet text="Регистрации и аккаунтов нет." />
+          <Bullet text="Избранное и список покупок хранятся только на устройстве и удаляются вместе с приложением." />
+          <Bullet text="Разрешения: доступ в интернет (для фотографий) и проверка состояния сети." />
         </ul>
         <TextButton
           className="about-screen__privacy"
           icon="privacy_tip_outlined"
-          onClick={() => void _open(privacyUrl)}
+          onClick={() => void open(privacyUrl)}
         >
           Политика конфиденциальности
         </TextButton>
@@ -130,10 +103,26 @@ export function AboutScreen() {
   )
 }
 
-function _bullet(text: string): ReactNode {
+interface LinkTileProps {
+  icon: IconName
+  title: string
+  subtitle: string
+  onTap: () => void
+}
+
+function LinkTile({ icon, title, subtitle, onTap }: LinkTileProps) {
   return (
-    <li key={text} className="about-screen__bullet">
-      {text}
-    </li>
+    <button type="button" className="about-screen__tile" onClick={onTap}>
+      <Icon name={icon} className="about-screen__tile-icon" />
+      <span className="about-screen__tile-text">
+        <span className="about-screen__tile-title">{title}</span>
+        <span className="about-screen__tile-subtitle">{subtitle}</span>
+      </span>
+      <Icon name="chevron_right_rounded" className="about-screen__chevron" />
+    </button>
   )
+}
+
+function Bullet({ text }: { text: string }) {
+  return <li className="about-screen__bullet">{text}</li>
 }

@@ -4,9 +4,10 @@ import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { AppBar, Icon, Scaffold } from '../ui/index.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { RecipeGrid } from '../widgets/recipe-grid.tsx'
-import { LoadFailedView, LoadingView } from './feed/load-views.tsx'
-import { TwoLineTitle } from './feed/two-line-title.tsx'
-import { useScreenLoad } from './feed/use-screen-load.ts'
+import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
+import { TwoLineTitle } from './shared/two-line-title.tsx'
+import { useOpenRecipe } from './shared/use-open-recipe.tsx'
+import { useScreenLoad, type ScreenLoad } from './shared/use-screen-load.ts'
 import './category-recipes-screen.css'
 
 const PAGE_SIZE = 300
@@ -21,42 +22,18 @@ const noRecipes: readonly Recipe[] = []
 
 export function CategoryRecipesScreen(props: CategoryRecipesScreenProps) {
   const { category, title, lightMode } = props
-  const _load = useCallback(
+  const query = useCallback(
     () =>
       lightMode ? RecipeRepository.getLightRecipes() : RecipeRepository.getAll(category, PAGE_SIZE),
     [category, lightMode],
   )
-  const {
-    data: _recipes,
-    loading: _loading,
-    error: _error,
-    retry,
-  } = useScreenLoad<readonly Recipe[]>(_load, noRecipes)
-  const loaded = !_loading && _error === null
-  const count = _recipes.length
+  const load = useScreenLoad(query, noRecipes)
+  const openRecipe = useOpenRecipe()
+  const count = load.data.length
   const subtitle = props.lightMode
     ? `${count} рецептов до ${props.maxCalories} ккал`
     : `${count} рецептов`
-
-  const _buildBody = () => {
-    if (_loading) return <LoadingView />
-    if (_error !== null) {
-      return <LoadFailedView title="Не удалось загрузить" error={_error} onRetry={retry} />
-    }
-    if (count === 0) return <EmptyState icon="search_off" title="Рецептов пока нет" />
-    if (!props.lightMode) return <RecipeGrid recipes={_recipes} />
-    return (
-      <>
-        <div className="category-recipes__note">
-          <Icon name="eco_rounded" color="var(--c-primary)" />
-          <span>
-            {`Блюда калорийностью до ${props.maxCalories} ккал на порцию: салаты, овощные супы, блюда из птицы и рыбы. Это не медицинская рекомендация.`}
-          </span>
-        </div>
-        <RecipeGrid recipes={_recipes} />
-      </>
-    )
-  }
+  const loaded = !load.loading && load.error === null
 
   return (
     <Scaffold
@@ -65,7 +42,42 @@ export function CategoryRecipesScreen(props: CategoryRecipesScreenProps) {
       }
       scroll={false}
     >
-      {_buildBody()}
+      <CategoryRecipesBody
+        load={load}
+        maxCalories={props.lightMode ? props.maxCalories : undefined}
+        onOpen={openRecipe}
+      />
     </Scaffold>
+  )
+}
+
+interface CategoryRecipesBodyProps {
+  load: ScreenLoad<readonly Recipe[]>
+  /** Set in light mode: the note over the grid names it. */
+  maxCalories: number | undefined
+  onOpen: (recipe: Recipe) => void
+}
+
+function CategoryRecipesBody({ load, maxCalories, onOpen }: CategoryRecipesBodyProps) {
+  const { data: recipes, loading, error, retry } = load
+  if (loading) return <LoadingView />
+  if (error !== null) {
+    return (
+      <LoadFailedView title="Не удалось загрузить" error={error} onRetry={() => void retry()} />
+    )
+  }
+  if (recipes.length === 0) return <EmptyState icon="search_off" title="Рецептов пока нет" />
+  const grid = <RecipeGrid recipes={recipes} onOpen={onOpen} />
+  if (maxCalories === undefined) return grid
+  return (
+    <>
+      <div className="category-recipes__note">
+        <Icon name="eco_rounded" color="var(--c-primary)" />
+        <span>
+          {`Блюда калорийностью до ${maxCalories} ккал на порцию: салаты, овощные супы, блюда из птицы и рыбы. Это не медицинская рекомендация.`}
+        </span>
+      </div>
+      {grid}
+    </>
   )
 }

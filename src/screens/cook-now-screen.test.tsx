@@ -23,7 +23,7 @@ function deferred<T>() {
 }
 
 const title = () => document.querySelector('.cook-now-recipe__title')?.textContent ?? null
-const spinner = () => document.querySelector('.cook-now-screen__center [role="progressbar"]')
+const spinner = () => document.querySelector('.load-views__center [role="progressbar"]')
 const emptyState = () => document.querySelector('.empty-state')?.textContent ?? null
 const chips = () => [...document.querySelectorAll('.meta-chip')].map((chip) => chip.textContent)
 const refresh = () => find('button[aria-label="Другая подборка"]')

@@ -1,10 +1,11 @@
-import { AppBar, CircularProgress, FilledButton, IconButton, Scaffold } from '../ui/index.ts'
+import { AppBar, IconButton, Scaffold } from '../ui/index.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { CookNowRecipe } from './cook-now/cook-now-recipe.tsx'
+import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { useCookNowState, type CookNowState } from './cook-now/use-cook-now-state.ts'
 import './cook-now-screen.css'
 
-/** The third tab: one random recipe with a photo at a time, out of a batch of up to 25. */
+/** The third tab: one random recipe with a photo at a time, out of a random batch. */
 export function CookNowScreen() {
   const state = useCookNowState()
   return (
@@ -17,41 +18,31 @@ export function CookNowScreen() {
             <IconButton
               icon="refresh"
               tooltip="Другая подборка"
-              disabled={state._loading}
-              onClick={() => void state._load()}
+              disabled={state.loading}
+              onClick={() => void state.load()}
             />
           }
         />
       }
     >
-      {_buildBody(state)}
+      <CookNowBody state={state} />
     </Scaffold>
   )
 }
 
-function _buildBody({ _loading, _error, _recipes, _index, _load, _next }: CookNowState) {
-  if (_loading) {
+function CookNowBody({ state }: { state: CookNowState }) {
+  const { loading, error, recipes, index, load, next } = state
+  if (loading) return <LoadingView />
+  if (error !== null) {
     return (
-      <div className="cook-now-screen__center">
-        <CircularProgress />
-      </div>
-    )
-  }
-  if (_error !== null) {
-    return (
-      <EmptyState
-        icon="error_outline"
+      <LoadFailedView
         title="Не получилось подобрать рецепт"
-        subtitle={_error}
-        action={
-          <FilledButton icon="refresh" onClick={() => void _load()}>
-            Повторить
-          </FilledButton>
-        }
+        error={error}
+        onRetry={() => void load()}
       />
     )
   }
-  const recipe = _recipes[_index]
+  const recipe = recipes[index]
   if (recipe === undefined) {
     return (
       <EmptyState
@@ -64,7 +55,7 @@ function _buildBody({ _loading, _error, _recipes, _index, _load, _next }: CookNo
   return (
     // Keyed by recipe, so every suggestion starts at the top of its photo.
     <div key={recipe.id} className="cook-now-screen__scroll">
-      <CookNowRecipe recipe={recipe} onNext={_next} />
+      <CookNowRecipe recipe={recipe} onNext={next} />
     </div>
   )
 }

@@ -12,10 +12,10 @@ import {
   useSnackBar,
   type PageViewHandle,
 } from '../ui/index.ts'
-import { _buildControls } from './cooking/cooking-controls.tsx'
-import { _buildStep } from './cooking/step-page.tsx'
+import { CookingControls } from './cooking/cooking-controls.tsx'
+import { StepPage } from './cooking/step-page.tsx'
 import { ThinProgress } from './cooking/thin-progress.tsx'
-import { _buildTimerBanner } from './cooking/timer-banner.tsx'
+import { TimerBanner } from './cooking/timer-banner.tsx'
 import { useCountdown } from './cooking/use-countdown.ts'
 import { useIngredientsSheet } from './cooking/use-ingredients-sheet.tsx'
 import { useScreenAwake } from './cooking/use-screen-awake.ts'
@@ -25,14 +25,14 @@ const TURN = { durationMs: 220, curve: 'ease-out' } as const
 
 /** Cooking mode: one step a page, a countdown offered by each step that names its minutes. */
 export function CookingScreen({ recipe }: { recipe: Recipe }) {
-  const _steps = recipe.instructions
+  const steps = recipe.instructions
   const navigator = useNavigator()
   const snackBar = useSnackBar()
   const showDialog = useDialog()
-  const _pager = useRef<PageViewHandle>(null)
-  const [_currentStep, setCurrentStep] = useState(0)
+  const pager = useRef<PageViewHandle>(null)
+  const [currentStep, setCurrentStep] = useState(0)
 
-  const _timerFinished = () => {
+  const timerFinished = () => {
     void showDialog((close) => (
       <AlertDialog
         title="Время вышло"
@@ -41,20 +41,20 @@ export function CookingScreen({ recipe }: { recipe: Recipe }) {
       />
     ))
   }
-  const { _remainingSeconds, _totalSeconds, _startTimer, _stopTimer } = useCountdown(_timerFinished)
-  const _showIngredients = useIngredientsSheet(recipe)
+  const { remainingSeconds, totalSeconds, startTimer, stopTimer } = useCountdown(timerFinished)
+  const showIngredients = useIngredientsSheet(recipe)
   useScreenAwake()
 
   const onPageChanged = (index: number) => {
-    _stopTimer()
+    stopTimer()
     setCurrentStep(index)
   }
   const turnBy = (pages: number) => {
-    const pager = _pager.current
-    if (pager) pager.animateToPage(Math.round(pager.page) + pages, TURN)
+    const view = pager.current
+    if (view) view.animateToPage(Math.round(view.page) + pages, TURN)
   }
   const forward = () => {
-    if (_currentStep < _steps.length - 1) return turnBy(1)
+    if (currentStep < steps.length - 1) return turnBy(1)
     navigator.pop()
     snackBar.hideCurrent()
     snackBar.show({ text: 'Приятного аппетита!', floating: true, durationMs: 4000 })
@@ -66,28 +66,31 @@ export function CookingScreen({ recipe }: { recipe: Recipe }) {
       appBar={
         <AppBar
           title={recipe.title}
-          actions={<IconButton icon="list_alt" tooltip="Ингредиенты" onClick={_showIngredients} />}
+          actions={<IconButton icon="list_alt" tooltip="Ингредиенты" onClick={showIngredients} />}
         />
       }
       bottomBar={
-        <_buildControls
-          currentStep={_currentStep}
-          stepCount={_steps.length}
+        <CookingControls
+          currentStep={currentStep}
+          stepCount={steps.length}
           onBack={() => turnBy(-1)}
           onForward={forward}
         />
       }
     >
-      {_remainingSeconds > 0 &&
-        _buildTimerBanner({
-          remainingSeconds: _remainingSeconds,
-          totalSeconds: _totalSeconds,
-          onStop: _stopTimer,
-        })}
-      <StepHeader currentStep={_currentStep} stepCount={_steps.length} />
-      {_steps.length > 0 ? (
-        <PageView ref={_pager} className="cooking-screen__steps" onPageChanged={onPageChanged}>
-          {_steps.map((text, index) => _buildStep(text, index, _startTimer))}
+      {remainingSeconds > 0 && (
+        <TimerBanner
+          remainingSeconds={remainingSeconds}
+          totalSeconds={totalSeconds}
+          onStop={stopTimer}
+        />
+      )}
+      <StepHeader currentStep={currentStep} stepCount={steps.length} />
+      {steps.length > 0 ? (
+        <PageView ref={pager} className="cooking-screen__steps" onPageChanged={onPageChanged}>
+          {steps.map((text, index) => (
+            <StepPage key={index} text={text} onTimer={startTimer} />
+          ))}
         </PageView>
       ) : (
         <p className="cooking-screen__no-steps">Шаги не найдены</p>

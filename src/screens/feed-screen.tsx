@@ -1,6 +1,6 @@
-import { openOutsideLink } from '../services/outside-links.ts'
+import { useEffect, type ReactNode } from 'react'
+import type { Recipe } from '../models/recipe.ts'
 import { channelUrl } from '../settings.ts'
-import { useEffect } from 'react'
 import {
   AppBar,
   firstContentDrawn,
@@ -8,22 +8,22 @@ import {
   OutlinedButton,
   PullToRefresh,
   Scaffold,
-  useMountedRef,
   useNavigator,
-  useSnackBar,
 } from '../ui/index.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { RecipeGrid } from '../widgets/recipe-grid.tsx'
 import { AboutScreen } from './about-screen.tsx'
 import { CategoryRecipesScreen } from './category-recipes-screen.tsx'
-import { _buildChannelBanner, _buildCookNowBanner, _buildLightBanner } from './feed/banners.tsx'
-import { _buildCategoryChips } from './feed/category-chips.tsx'
-import { _buildCounter } from './feed/counter.tsx'
-import { LoadFailedView, LoadingView } from './feed/load-views.tsx'
+import { ChannelBanner, CookNowBanner, LightBanner } from './feed/banners.tsx'
+import { CategoryChips } from './feed/category-chips.tsx'
+import { FeedCounter } from './feed/counter.tsx'
 import { guardNestedScroll } from './feed/nested-scroll-guard.ts'
-import { TwoLineTitle } from './feed/two-line-title.tsx'
-import { useFeedScreenState } from './feed/use-feed.ts'
+import { useFeedScreenState, type FeedScreenState } from './feed/use-feed.ts'
 import { SearchScreen } from './search-screen.tsx'
+import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
+import { TwoLineTitle } from './shared/two-line-title.tsx'
+import { useOpenLink } from './shared/use-open-link.ts'
+import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import './feed-screen.css'
 
 export interface FeedScreenProps {
@@ -35,73 +35,32 @@ export interface FeedScreenProps {
 export function FeedScreen({ onCookNow }: FeedScreenProps) {
   const feed = useFeedScreenState()
   const navigator = useNavigator()
-  const snackBar = useSnackBar()
-  const mounted = useMountedRef()
+  const openRecipe = useOpenRecipe()
 
   useEffect(() => {
-    if (!feed._loading) firstContentDrawn()
-  }, [feed._loading])
+    if (!feed.loading) firstContentDrawn()
+  }, [feed.loading])
 
-  const _openChannel = async () => {
-    const opened = await openOutsideLink(channelUrl)
-    if (!opened && mounted.current) {
-      snackBar.show({ text: 'Не удалось открыть ссылку', durationMs: 4000 })
-    }
-  }
+  const openLink = useOpenLink()
 
   const openLightRecipes = () =>
     navigator.push(
       <CategoryRecipesScreen category="" title="Лёгкие рецепты" lightMode maxCalories={250} />,
     )
 
-  const _buildBody = () => {
-    if (feed._loading) return <LoadingView />
-    if (feed._error !== null) {
-      return (
-        <LoadFailedView
-          title="Рецепты не загрузились"
-          error={feed._error}
-          onRetry={() => void feed._retry()}
-        />
-      )
-    }
-    const header = (
-      <div className="feed-screen__header">
-        {_buildCookNowBanner(onCookNow)}
-        {_buildLightBanner(openLightRecipes)}
-        {_buildCounter(feed)}
-        {_buildCategoryChips({
-          categories: feed._categories,
-          selected: feed._selectedCategory,
-          onSelect: (key) => void feed._select(key),
-        })}
-        {_buildChannelBanner(() => void _openChannel())}
-      </div>
-    )
-    return (
-      <PullToRefresh onRefresh={feed._load}>
-        {feed._recipes.length > 0 ? (
-          <div ref={guardNestedScroll} className="feed-screen__fill">
-            <RecipeGrid recipes={feed._recipes} header={header} />
-          </div>
-        ) : (
-          <div className="feed-screen__empty">
-            {header}
-            <EmptyState
-              icon="search_off"
-              title="В этой категории пока пусто"
-              subtitle="Выберите другую категорию"
-              action={
-                <OutlinedButton onClick={() => void feed._select('')}>
-                  Показать все рецепты
-                </OutlinedButton>
-              }
-            />
-          </div>
-        )}
-      </PullToRefresh>
-    )
-  }
+  const header = (
+    <div className="feed-screen__header">
+      <CookNowBanner onOpen={onCookNow} />
+      <LightBanner onOpen={openLightRecipes} />
+      <FeedCounter {...feed} />
+      <CategoryChips
+        categories={feed.categories}
+        selected={feed.selectedCategory}
+        onSelect={(key) => void feed.select(key)}
+      />
+      <ChannelBanner onOpen={() => void openLink(channelUrl)} />
+    </div>
+  )
 
   return (
     <Scaffold
@@ -126,7 +85,50 @@ export function FeedScreen({ onCookNow }: FeedScreenProps) {
       }
       scroll={false}
     >
-      {_buildBody()}
+      <FeedBody feed={feed} header={header} onOpenRecipe={openRecipe} />
     </Scaffold>
+  )
+}
+
+interface FeedBodyProps {
+  feed: FeedScreenState
+  /** Scrolls with the recipes, above them. */
+  header: ReactNode
+  onOpenRecipe: (recipe: Recipe) => void
+}
+
+function FeedBody({ feed, header, onOpenRecipe }: FeedBodyProps) {
+  if (feed.loading) return <LoadingView />
+  if (feed.error !== null) {
+    return (
+      <LoadFailedView
+        title="Рецепты не загрузились"
+        error={feed.error}
+        onRetry={() => void feed.retry()}
+      />
+    )
+  }
+  return (
+    <PullToRefresh onRefresh={feed.reload}>
+      {feed.recipes.length > 0 ? (
+        <div ref={guardNestedScroll} className="feed-screen__fill">
+          <RecipeGrid recipes={feed.recipes} onOpen={onOpenRecipe} header={header} />
+        </div>
+      ) : (
+        <div className="feed-screen__empty">
+          {header}
+          <EmptyState
+            icon="search_off"
+            title="В этой категории пока пусто"
+            subtitle="Выберите другую категорию"
+            action={
+              <OutlinedButton onClick={() => void feed.select('')}>
+                Показать все рецепты
+              </OutlinedButton>
+            }
+          />
+        </div>
+      )}
+    </PullToRefresh>
   )
 }

@@ -18,7 +18,7 @@ const COOK_NOW = 2
 
 /** The root screen: five tabs, all built at once and kept alive, under the bottom bar. */
 export function HomeScreen() {
-  const [_currentTab, setCurrentTab] = useState(FEED)
+  const [currentTab, setCurrentTab] = useState(FEED)
   // Built once: the tabs must not be re-created (and reloaded) by a tab switch.
   const [tabs] = useState(() => [
     <FeedScreen key="feed" onCookNow={() => setCurrentTab(COOK_NOW)} />,
@@ -31,9 +31,9 @@ export function HomeScreen() {
   return (
     <Scaffold
       scroll={false}
-      bottomBar={<HomeBar currentTab={_currentTab} onSelect={setCurrentTab} />}
+      bottomBar={<HomeBar currentTab={currentTab} onSelect={setCurrentTab} />}
     >
-      <IndexedStack index={_currentTab}>{tabs}</IndexedStack>
+      <IndexedStack index={currentTab}>{tabs}</IndexedStack>
     </Scaffold>
   )
 }
@@ -45,7 +45,11 @@ function HomeBar({ currentTab, onSelect }: { currentTab: number; onSelect: (i: n
   const destinations: NavigationDestination[] = [
     { label: 'Лента', icon: 'restaurant_menu_outlined', selectedIcon: 'restaurant_menu' },
     { label: 'Категории', icon: 'grid_view_outlined', selectedIcon: 'grid_view_rounded' },
-    { label: 'Что готовить', icon: _centerIcon(false), selectedIcon: _centerIcon(true) },
+    {
+      label: 'Что готовить',
+      icon: <CenterIcon selected={false} />,
+      selectedIcon: <CenterIcon selected />,
+    },
     { label: 'Избранное', icon: 'favorite_border', selectedIcon: 'favorite', badge: favorites },
     {
       label: 'Покупки',
@@ -59,7 +63,7 @@ function HomeBar({ currentTab, onSelect }: { currentTab: number; onSelect: (i: n
   )
 }
 
-function _centerIcon(selected: boolean) {
+function CenterIcon({ selected }: { selected: boolean }) {
   return (
     <span className={selected ? 'home-center-icon home-center-icon--selected' : 'home-center-icon'}>
       <Icon name="auto_awesome_rounded" size={20} color="#ffffff" />

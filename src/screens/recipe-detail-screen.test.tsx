@@ -16,6 +16,7 @@ import { resetStores } from '../test-support/stores.ts'
 import { tap } from '../test-support/tap.ts'
 import { RecipeCard } from '../widgets/recipe-card.tsx'
 import { RecipeDetailScreen } from './recipe-detail-screen.tsx'
+import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 
 type Fields = Parameters<typeof storedRecipe>[1]
 
@@ -43,6 +44,12 @@ async function open(recipe: Recipe): Promise<void> {
   await renderApp(<RecipeDetailScreen recipe={recipe} />, { act: true })
   await act(() => similar.mock.results.at(-1)?.value)
   similar.mockRestore()
+}
+
+/** A card as a screen shows it: a tap opens the recipe's page. */
+function CardPage({ recipe }: { recipe: Recipe }) {
+  const open = useOpenRecipe()
+  return <RecipeCard recipe={recipe} onOpen={open} />
 }
 
 const button = (name: string) => page.getByRole('button', { name, exact: true }).element()
@@ -187,7 +194,7 @@ describe('similar recipes', () => {
   })
 
   it('replaces the page with a similar one, so back returns past both', async () => {
-    await renderApp(<RecipeCard recipe={soup(1, { title: 'Борщ' })} />, { act: true })
+    await renderApp(<CardPage recipe={soup(1, { title: 'Борщ' })} />, { act: true })
     const similar = vi.spyOn(RecipeRepository, 'getSimilar')
     await tap(button('Борщ'))
     await act(() => similar.mock.results.at(-1)?.value)

@@ -3,12 +3,12 @@ import { detached } from '../services/detached.ts'
 import { FilledButton, IconButton, Scaffold, TextButton, useNavigator } from '../ui/index.ts'
 import { CookingScreen } from './cooking-screen.tsx'
 import { CollapsingHeader, HeaderAction } from './recipe-detail/collapsing-header.tsx'
-import { _buildHeroImage } from './recipe-detail/recipe-photos.tsx'
+import { HeroPhoto } from './recipe-detail/recipe-photos.tsx'
 import {
-  _buildIngredientsList,
-  _buildInstructionsList,
-  _buildMetaInfo,
   ChefTip,
+  IngredientList,
+  InstructionList,
+  MetaInfo,
 } from './recipe-detail/recipe-sections.tsx'
 import { SimilarStrip } from './recipe-detail/similar-strip.tsx'
 import { useRecipeDetailState } from './recipe-detail/use-recipe-detail-state.ts'
@@ -21,7 +21,7 @@ const FAVORITE_RED = '#f44336'
 export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
   const navigator = useNavigator()
   const state = useRecipeDetailState(recipe)
-  const { _similarRecipes: similar, _isFavorite: favorite } = state
+  const { similarRecipes: similar, isFavorite: favorite } = state
   // A blank text would leave a heading over nothing.
   const description = recipe.description?.trim() ?? ''
   const tip = recipe.tips?.trim() ?? ''
@@ -32,7 +32,7 @@ export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
         <IconButton
           icon="send_rounded"
           tooltip="Telegram-канал «Тарелкино»"
-          onClick={() => detached(state._openChannel(), 'openChannel')}
+          onClick={() => detached(state.openChannel(), 'openChannel')}
         />
       </HeaderAction>
       <HeaderAction>
@@ -40,7 +40,7 @@ export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
           icon={favorite ? 'favorite' : 'favorite_border'}
           tooltip={favorite ? 'Убрать из избранного' : 'Добавить в избранное'}
           color={favorite ? FAVORITE_RED : undefined}
-          onClick={() => detached(state._toggleFavorite(), 'toggleFavorite')}
+          onClick={() => detached(state.toggleFavorite(), 'toggleFavorite')}
         />
       </HeaderAction>
     </>
@@ -61,10 +61,10 @@ export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
 
   return (
     <Scaffold scroll={false} bottomBar={bottomBar}>
-      <CollapsingHeader background={_buildHeroImage(recipe)} actions={actions}>
+      <CollapsingHeader background={<HeroPhoto recipe={recipe} />} actions={actions}>
         <div className="recipe-detail__body">
           <h1 className="recipe-detail__title">{recipe.title}</h1>
-          {_buildMetaInfo(recipe)}
+          <MetaInfo recipe={recipe} />
           {description !== '' && (
             <section>
               <h2 className="recipe-detail__heading">Описание</h2>
@@ -76,16 +76,16 @@ export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
               <h2 className="recipe-detail__heading">Ингредиенты</h2>
               <TextButton
                 icon="add_shopping_cart"
-                onClick={() => detached(state._addAllToShoppingList(), 'addAllToShoppingList')}
+                onClick={() => detached(state.addAllToShoppingList(), 'addAllToShoppingList')}
               >
                 В список
               </TextButton>
             </div>
-            {_buildIngredientsList(recipe.ingredients)}
+            <IngredientList ingredients={recipe.ingredients} />
           </section>
           <section>
             <h2 className="recipe-detail__heading">Приготовление</h2>
-            {_buildInstructionsList(recipe.instructions)}
+            <InstructionList instructions={recipe.instructions} />
           </section>
           {tip !== '' && <ChefTip tip={tip} />}
           {similar.length > 0 && <h2 className="recipe-detail__heading">Похожие рецепты</h2>}

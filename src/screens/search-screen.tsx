@@ -1,7 +1,9 @@
+import type { Recipe } from '../models/recipe.ts'
 import { ActionChip, AppBar, Scaffold, TextField } from '../ui/index.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { RecipeGrid } from '../widgets/recipe-grid.tsx'
-import { LoadingView } from './feed/load-views.tsx'
+import { LoadingView } from './shared/load-views.tsx'
+import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import { useSearchState, type SearchScreenState } from './search/use-search-state.ts'
 import './search-screen.css'
 
@@ -10,6 +12,7 @@ const SUGGESTIONS = ['Борщ', 'Курица', 'Салат', 'Суп', 'Шок
 /** Finds recipes by title or ingredient as the user types. */
 export function SearchScreen() {
   const state = useSearchState()
+  const openRecipe = useOpenRecipe()
   return (
     <Scaffold
       appBar={<AppBar title={<span className="search-screen__title">Поиск</span>} />}
@@ -18,21 +21,28 @@ export function SearchScreen() {
       <TextField
         className="search-screen__field"
         value={state.text}
-        onChanged={state._onChanged}
-        onSubmit={state._submit}
+        onChanged={state.onChanged}
+        onSubmit={state.submit}
         placeholder="Название или ингредиент…"
         leadingIcon="search"
         enterKeyHint="search"
       />
-      {_buildBody(state)}
+      <SearchBody state={state} onOpen={openRecipe} />
     </Scaffold>
   )
 }
 
-function _buildBody({ _loading, _searched, _results, _suggest }: SearchScreenState) {
-  if (_loading) return <LoadingView />
-  if (!_searched) return _buildStart(_suggest)
-  if (_results.length === 0) {
+function SearchBody({
+  state,
+  onOpen,
+}: {
+  state: SearchScreenState
+  onOpen: (recipe: Recipe) => void
+}) {
+  const { loading, searched, results, suggest } = state
+  if (loading) return <LoadingView />
+  if (!searched) return <SearchStart onSuggest={suggest} />
+  if (results.length === 0) {
     return (
       <EmptyState
         icon="search_off"
@@ -43,15 +53,15 @@ function _buildBody({ _loading, _searched, _results, _suggest }: SearchScreenSta
   }
   return (
     <div className="search-screen__results">
-      <p className="search-screen__found">Найдено: {_results.length}</p>
+      <p className="search-screen__found">Найдено: {results.length}</p>
       <div className="search-screen__grid">
-        <RecipeGrid recipes={_results} />
+        <RecipeGrid recipes={results} onOpen={onOpen} />
       </div>
     </div>
   )
 }
 
-function _buildStart(onSuggest: (word: string) => void) {
+function SearchStart({ onSuggest }: { onSuggest: (word: string) => void }) {
   return (
     <div className="search-screen__start">
       <p className="search-screen__lead">Ищите по названию или ингредиентам</p>

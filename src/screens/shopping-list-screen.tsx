@@ -18,7 +18,7 @@ import {
   type Segment,
 } from '../ui/index.ts'
 import { ShoppingLine } from './shopping-list/shopping-line.tsx'
-import { _buildStats } from './shopping-list/shopping-stats.tsx'
+import { ShoppingStats } from './shopping-list/shopping-stats.tsx'
 import './shopping-list-screen.css'
 
 export interface ShoppingListScreenProps {
@@ -40,7 +40,7 @@ const TITLE = 'Список покупок'
 
 /** The shopping list as it is in the store, with counters, a filter, ticking and removal. */
 export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
-  const [_filter, setFilter] = useState(ALL)
+  const [filter, setFilter] = useState(ALL)
   const snackBar = useSnackBar()
   const showDialog = useDialog()
   const items = useObservable(ShoppingListService.items)
@@ -49,13 +49,13 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
   const ticked = items.filter((item) => item.isChecked).length
   const remaining = total - ticked
   const lines = items.flatMap((item, position) =>
-    _filter === ALL || item.isChecked === (_filter === TICKED) ? [{ position, item }] : [],
+    filter === ALL || item.isChecked === (filter === TICKED) ? [{ position, item }] : [],
   )
 
-  const _toggle = (position: number) =>
+  const toggle = (position: number) =>
     detached(ShoppingListService.toggle(position), 'ShoppingListService.toggle')
 
-  const _remove = (position: number) => {
+  const remove = (position: number) => {
     const item = ShoppingListService.items.value[position]
     if (item === undefined) return
     detached(ShoppingListService.remove(position), 'ShoppingListService.remove')
@@ -74,7 +74,7 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
     })
   }
 
-  const _confirmClear = (onlyChecked: boolean) => {
+  const confirmClear = (onlyChecked: boolean) => {
     const targets = onlyChecked ? ticked : total
     if (targets === 0) return
     const clear = () =>
@@ -102,33 +102,18 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
     ))
   }
 
-  const _markBought = () => {
+  const markBought = () => {
     detached(ShoppingListService.clearChecked(), 'ShoppingListService.clearChecked')
     snackBar.show({ text: 'Купленное убрано из списка', durationMs: 4000, floating: true })
   }
 
-  const _buildFilter = () => (
-    <div className="shopping-list__filter">
-      <SegmentedButton segments={segments} selected={_filter} onChanged={setFilter} />
-    </div>
-  )
-
-  const _buildEmptyState = () => (
-    <Scaffold scroll={false} appBar={<AppBar title={TITLE} />}>
-      <div className="shopping-list__empty">
-        <Icon name="shopping_cart_outlined" size={96} color="var(--c-outline)" />
-        <p className="shopping-list__empty-title">Список покупок пуст</p>
-        <p className="shopping-list__empty-text">
-          {'Откройте рецепт и нажмите\n«В список» у ингредиентов'}
-        </p>
-        <FilledButton icon="restaurant_menu" onClick={onOpenRecipes}>
-          Открыть рецепты
-        </FilledButton>
-      </div>
-    </Scaffold>
-  )
-
-  if (total === 0) return _buildEmptyState()
+  if (total === 0) {
+    return (
+      <Scaffold scroll={false} appBar={<AppBar title={TITLE} />}>
+        <EmptyList onOpenRecipes={onOpenRecipes} />
+      </Scaffold>
+    )
+  }
 
   return (
     <Scaffold
@@ -142,12 +127,12 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
                 icon="remove_done"
                 tooltip="Убрать купленное"
                 disabled={ticked < 1}
-                onClick={() => _confirmClear(true)}
+                onClick={() => confirmClear(true)}
               />
               <IconButton
                 icon="delete_forever"
                 tooltip="Очистить всё"
-                onClick={() => _confirmClear(false)}
+                onClick={() => confirmClear(false)}
               />
             </>
           }
@@ -155,14 +140,16 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
       }
       floatingButton={
         remaining >= 1 ? (
-          <ExtendedFab icon="check_circle_outline" onClick={_markBought}>
+          <ExtendedFab icon="check_circle_outline" onClick={markBought}>
             {`Отметить купленное (${ticked})`}
           </ExtendedFab>
         ) : undefined
       }
     >
-      {_buildStats(total, remaining, ticked)}
-      {_buildFilter()}
+      <ShoppingStats total={total} remaining={remaining} ticked={ticked} />
+      <div className="shopping-list__filter">
+        <SegmentedButton segments={segments} selected={filter} onChanged={setFilter} />
+      </div>
       {lines.length === 0 ? (
         <p className="shopping-list__nothing">В этом разделе пусто</p>
       ) : (
@@ -171,8 +158,8 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
             <ShoppingLine
               key={`${item.ingredient}_${position}`}
               item={item}
-              onToggle={() => atCurrentPosition(item, _toggle)}
-              onRemove={() => atCurrentPosition(item, _remove)}
+              onToggle={() => atCurrentPosition(item, toggle)}
+              onRemove={() => atCurrentPosition(item, remove)}
             />
           ))}
           <div className="shopping-list__end" />
@@ -189,4 +176,19 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
 function atCurrentPosition(item: ShoppingItem, action: (position: number) => void): void {
   const position = ShoppingListService.items.value.indexOf(item)
   if (position >= 0) action(position)
+}
+
+function EmptyList({ onOpenRecipes }: ShoppingListScreenProps) {
+  return (
+    <div className="shopping-list__empty">
+      <Icon name="shopping_cart_outlined" size={96} color="var(--c-outline)" />
+      <p className="shopping-list__empty-title">Список покупок пуст</p>
+      <p className="shopping-list__empty-text">
+        {'Откройте рецепт и нажмите\n«В список» у ингредиентов'}
+      </p>
+      <FilledButton icon="restaurant_menu" onClick={onOpenRecipes}>
+        Открыть рецепты
+      </FilledButton>
+    </div>
+  )
 }

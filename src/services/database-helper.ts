@@ -1,44 +1,53 @@
-import type { Database } from '../platform/sqlite.ts'
+import { platform } from '../platform/platform.ts'
+import type { Database, Sqlite } from '../platform/sqlite.ts'
 import { openLocalOrPlatformDatabase } from './db-io.ts'
 
-/** Holds the one recipe database connection of the process; it is never closed. */
+/** The connection (or the attempt to open it) made through one SQLite adapter. */
+interface Held {
+  sqlite: Sqlite
+  db: Database | null
+  opening: Promise<Database> | null
+}
+
+/**
+ * Holds the one recipe database connection of the process, open for as long as the SQLite
+ * adapter it was opened through stays bound: binding another one (a fresh process, in tests)
+ * closes it and starts afresh.
+ */
 export class DatabaseHelper {
-  private static _db: Database | null = null
-  private static _opening: Promise<Database> | null = null
+  private static held: Held | null = null
 
   /** The open database; callers that arrive while it is being provisioned share that attempt. */
   static get database(): Promise<Database> {
-    return DatabaseHelper._get()
+    return DatabaseHelper.get()
   }
 
-  private static async _get(): Promise<Database> {
-    const current = DatabaseHelper._db
+  private static async get(): Promise<Database> {
+    const held = DatabaseHelper.current()
+    const current = held.db
     if (current?.isOpen) return current
     if (current !== null) {
       // closed under us (tests, a dead worker): the finished attempt is of no use any more
-      DatabaseHelper._db = null
-      DatabaseHelper._opening = null
+      held.db = null
+      held.opening = null
     }
-    const attempt = (DatabaseHelper._opening ??= DatabaseHelper._open())
+    const attempt = (held.opening ??= openLocalOrPlatformDatabase())
     try {
       const db = await attempt
-      DatabaseHelper._db = db
+      held.db = db
       return db
     } catch (error) {
-      if (DatabaseHelper._opening === attempt) DatabaseHelper._opening = null
+      if (held.opening === attempt) held.opening = null
       throw error
     }
   }
 
-  private static _open(): Promise<Database> {
-    return openLocalOrPlatformDatabase()
-  }
-
-  /** For tests only: forgets (and closes) the connection, as a new process would start. */
-  static async resetForTests(): Promise<void> {
-    const db = DatabaseHelper._db
-    DatabaseHelper._db = null
-    DatabaseHelper._opening = null
-    await db?.close().catch(() => {})
+  private static current(): Held {
+    const sqlite = platform().sqlite
+    const held = DatabaseHelper.held
+    if (held?.sqlite === sqlite) return held
+    void held?.db?.close().catch(() => {})
+    DatabaseHelper.held = { sqlite, db: null, opening: null }
+    return DatabaseHelper.held
   }
 }

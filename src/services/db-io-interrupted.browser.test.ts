@@ -3,11 +3,10 @@ import { MemoryAssets } from '../platform/memory/memory-assets.ts'
 import { bindPlatform } from '../platform/platform.ts'
 import type { Files } from '../platform/files.ts'
 import type { Sqlite } from '../platform/sqlite.ts'
-import { createWebSqliteAndFiles } from '../platform/sqlite/web-sqlite.ts'
+import { createWebSqliteAndFiles } from '../platform/sqlite-worker/web-sqlite.ts'
 import { recipe } from '../../tools/fixtures/recipes.ts'
 import { buildRecipeDatabase, type BuiltDatabase } from '../../tools/recipe-db.ts'
 import { DatabaseHelper } from './database-helper.ts'
-import { dbIoForTests } from './db-io.ts'
 
 const DIR = 'databases'
 const COPY = `/${DIR}/recipes.db`
@@ -33,12 +32,13 @@ const files: Files = {
     throw new Error('the page was closed')
   },
 }
-const sqlite: Sqlite = {
+/** A new adapter over the one worker: DatabaseHelper keeps no connection made through another. */
+const recordingSqlite = (): Sqlite => ({
   open: async (path, options) => {
     opened.push({ path, size: await sizeOf(path) })
     return web.sqlite.open(path, options)
   },
-}
+})
 
 let build1: BuiltDatabase
 let build2: BuiltDatabase
@@ -48,23 +48,22 @@ function useAsset(build: BuiltDatabase): void {
 }
 
 /** A fresh process; OPFS keeps what the last one left. */
-async function restart(): Promise<void> {
-  await DatabaseHelper.resetForTests()
-  dbIoForTests.reset()
+function restart(): void {
+  bindPlatform({ sqlite: recordingSqlite() })
   closeAfter = null
 }
 
 beforeAll(async () => {
   build1 = await buildRecipeDatabase([recipe(1), recipe(2)])
   build2 = await buildRecipeDatabase([recipe(1), recipe(2), recipe(3, { title: 'Щи' })])
-  bindPlatform({ assets, files, sqlite, log: () => {} })
+  bindPlatform({ assets, files, log: () => {} })
 })
 
 beforeEach(async () => {
   const root = await navigator.storage.getDirectory()
   await root.removeEntry(DIR, { recursive: true }).catch(() => {})
   opened = []
-  await restart()
+  restart()
 })
 
 describe('a copy interrupted after part of the .tmp was written', () => {
@@ -75,13 +74,13 @@ describe('a copy interrupted after part of the .tmp was written', () => {
     if (before !== null) {
       useAsset(build1)
       await DatabaseHelper.database
-      await restart()
+      restart()
     }
     useAsset(build2)
     for (const fraction of [0, 0.25, 0.5, 0.99]) {
       closeAfter = Math.floor(build2.bytes.length * fraction)
       await expect(DatabaseHelper.database).rejects.toThrow('the page was closed')
-      await restart()
+      restart()
     }
     const db = await DatabaseHelper.database
     expect(await db.firstInt('SELECT COUNT(*) FROM recipes')).toBe(3)

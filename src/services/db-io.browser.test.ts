@@ -4,11 +4,10 @@ import { MemoryAssets } from '../platform/memory/memory-assets.ts'
 import { bindPlatform } from '../platform/platform.ts'
 import type { Files } from '../platform/files.ts'
 import type { Database, Sqlite } from '../platform/sqlite.ts'
-import { createWebSqliteAndFiles } from '../platform/sqlite/web-sqlite.ts'
+import { createWebSqliteAndFiles } from '../platform/sqlite-worker/web-sqlite.ts'
 import { recipe } from '../../tools/fixtures/recipes.ts'
 import { buildRecipeDatabase, type BuiltDatabase } from '../../tools/recipe-db.ts'
 import { DatabaseHelper } from './database-helper.ts'
-import { dbIoForTests } from './db-io.ts'
 
 // its own folder, so that other browser tests on this origin keep theirs
 const DIR = '/db-io-browser-test'
@@ -35,12 +34,13 @@ const files: Files = {
     return web.files.rename(from, to)
   },
 }
-const sqlite: Sqlite = {
+/** A new adapter over the one worker: DatabaseHelper keeps no connection made through another. */
+const countingSqlite = (): Sqlite => ({
   open: (path, options) => {
     if (options.readOnly !== true) connections++
     return web.sqlite.open(path, options)
   },
-}
+})
 
 let build1: BuiltDatabase
 let build2: BuiltDatabase
@@ -49,10 +49,9 @@ function useAsset(build: BuiltDatabase, stamp = build.stamp): void {
   assets.set('assets/data/recipes.db', build.bytes).set('assets/data/build.txt', `${stamp}\n`)
 }
 
-/** A fresh process: no connection and no recorded failure; OPFS keeps what it has. */
-async function restart(): Promise<void> {
-  await DatabaseHelper.resetForTests()
-  dbIoForTests.reset()
+/** A fresh process: no connection; OPFS keeps what it has. */
+function restart(): void {
+  bindPlatform({ sqlite: countingSqlite() })
   writes = []
   connections = 0
 }
@@ -71,7 +70,7 @@ async function stampOf(db: Database): Promise<unknown> {
 beforeAll(async () => {
   build1 = await buildRecipeDatabase([recipe(1), recipe(2)])
   build2 = await buildRecipeDatabase([recipe(1), recipe(2, { title: 'Щи' })])
-  bindPlatform({ assets, files, sqlite, log: () => {} })
+  bindPlatform({ assets, files, log: () => {} })
 })
 
 beforeEach(async () => {
@@ -79,7 +78,7 @@ beforeEach(async () => {
   await root.removeEntry(DIR.slice(1), { recursive: true }).catch(() => {})
   renameFailure = null
   useAsset(build1)
-  await restart()
+  restart()
 })
 
 describe('provisioning in OPFS through the worker', () => {
@@ -88,12 +87,11 @@ describe('provisioning in OPFS through the worker', () => {
     expect(await db.firstInt('SELECT COUNT(*) FROM recipes')).toBe(2)
     expect(writes).toEqual([`${COPY}.tmp`])
     expect(await opfsNames()).toEqual(['recipes.db'])
-    expect(dbIoForTests.lastError()).toBeNull()
   })
 
   it('makes no copy on a second run with the same asset', async () => {
     await DatabaseHelper.database
-    await restart()
+    restart()
     const db = await DatabaseHelper.database
     expect(await stampOf(db)).toBe(build1.stamp)
     expect(writes).toEqual([])
@@ -105,7 +103,7 @@ describe('provisioning in OPFS through the worker', () => {
       await web.files.writeFlushed(COPY + suffix, new Uint8Array([1, 2, 3]))
     }
     useAsset(build2)
-    await restart()
+    restart()
     const db = await DatabaseHelper.database
     expect(await stampOf(db)).toBe(build2.stamp)
     expect(writes).toEqual([`${COPY}.tmp`])

@@ -9,7 +9,7 @@ import {
 } from '../../tools/fixtures/node-platform.ts'
 import { recipe } from '../../tools/fixtures/recipes.ts'
 import { buildRecipeDatabase, exportDatabase } from '../../tools/recipe-db.ts'
-import { dbIoForTests, openLocalOrPlatformDatabase } from './db-io.ts'
+import { openLocalOrPlatformDatabase, readLocalBuild, WorkingCopy } from './db-io.ts'
 
 const rows = [recipe(1), recipe(2)]
 const TMP = `${WORKING_COPY}.tmp`
@@ -61,7 +61,6 @@ describe('openLocalOrPlatformDatabase: the first check', () => {
     expect(await stampOf()).toBe(expected)
     expect(fixture.files.written).toEqual(copied ? [TMP] : [])
     expect(fixture.files.list()).toEqual([WORKING_COPY])
-    expect(dbIoForTests.lastError()).toBeNull()
   })
 
   it.each(['missing', 'blank'])('keeps any non-empty copy when build.txt is %s', async (how) => {
@@ -158,7 +157,14 @@ describe('openLocalOrPlatformDatabase: failures', () => {
     fixture.files.renameFailure = null
     await openLocalOrPlatformDatabase()
     expect(fixture.files.list()).toEqual([WORKING_COPY])
-    expect(dbIoForTests.lastError()).toBeNull()
+  })
+
+  it('gives no reason of a check that a successful copy made good', async () => {
+    const fixture = await withCopy('not a database')
+    fixture.assets.set(BUILD_ASSET, 'some-other-build')
+    await expect(openLocalOrPlatformDatabase()).rejects.toThrow(
+      new RegExp(`^${notReady}файл ресурсов недоступен$`),
+    )
   })
 
   it('passes a failing final open on unchanged', async () => {
@@ -174,19 +180,20 @@ describe('openLocalOrPlatformDatabase: failures', () => {
 })
 
 describe('the steps', () => {
-  it('_readLocalBuild gives null for a missing meta table', async () => {
+  it('readLocalBuild gives null for a missing meta table', async () => {
     const fixture = await withCopy('no meta table')
     const db = await fixture.sqlite.open(WORKING_COPY, { readOnly: true })
-    expect(await dbIoForTests._readLocalBuild(db)).toBeNull()
+    expect(await readLocalBuild(db)).toBeNull()
   })
 
-  it('_isUsable records why a copy could not be read', async () => {
+  it('isUsable records why a copy could not be read', async () => {
     await withCopy('no recipes table')
-    expect(await dbIoForTests._isUsable(WORKING_COPY, null)).toBe(false)
-    expect(dbIoForTests.lastError()).toBe('no such table: recipes')
+    const copy = new WorkingCopy(WORKING_COPY)
+    expect(await copy.isUsable(null)).toBe(false)
+    expect(copy.failure).toBe('no such table: recipes')
   })
 
-  it('_isUsable closes what it opened, also on failure', async () => {
+  it('isUsable closes what it opened, also on failure', async () => {
     const fixture = await withCopy('no recipes table')
     const closed: boolean[] = []
     const inner = fixture.sqlite.open.bind(fixture.sqlite)
@@ -199,7 +206,7 @@ describe('the steps', () => {
       }
       return db
     }
-    await dbIoForTests._isUsable(WORKING_COPY, 'x')
+    await new WorkingCopy(WORKING_COPY).isUsable('x')
     expect(closed).toEqual([true])
   })
 })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { Recipe } from '../models/recipe.ts'
 import type { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { bindPlatform } from '../platform/platform.ts'
 import { resetStores } from '../test-support/stores.ts'
@@ -115,6 +116,27 @@ describe('ShoppingListService.add', () => {
       Promise.all([ShoppingListService.add('Сахар'), ShoppingListService.add('сахар')]),
     ).resolves.toEqual([true, false])
     expect(list()).toHaveLength(1)
+  })
+})
+
+describe('ShoppingListService.addIngredients', () => {
+  const recipe = Recipe.fromMap({
+    id: 1,
+    title: 'Борщ',
+    ingredients: JSON.stringify(['Свёкла — 2 шт.', 'Капуста — 300 г', 'свёкла — 2 шт.']),
+  })
+
+  it.each([
+    { name: 'a sound disk', failWrites: false, logged: 0 },
+    { name: 'a full disk: every item still added, one line logged', failWrites: true, logged: 1 },
+  ])('$name', async ({ failWrites, logged }) => {
+    const log: string[] = []
+    bindPlatform({ log: (line) => log.push(line) })
+    preferences.failWrites = failWrites
+    expect(await ShoppingListService.addIngredients(recipe)).toBe(2)
+    expect(list().map((item) => item.ingredient)).toEqual(['Свёкла — 2 шт.', 'Капуста — 300 г'])
+    expect(list().map((item) => item.recipeTitle)).toEqual(['Борщ', 'Борщ'])
+    expect(log).toHaveLength(logged)
   })
 })
 

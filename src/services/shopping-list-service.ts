@@ -1,4 +1,5 @@
 import { ObservableValue } from '../lib/observable-value.ts'
+import type { Recipe } from '../models/recipe.ts'
 import { platform } from '../platform/platform.ts'
 import { ShoppingItem } from './shopping-item.ts'
 
@@ -33,6 +34,26 @@ export class ShoppingListService {
     // Assigned before any wait, so two overlapping adds of one text never both succeed.
     await ShoppingListService._assign([...items, new ShoppingItem(ingredient, recipeTitle)])
     return true
+  }
+
+  /**
+   * Adds the recipe's ingredients one after another; resolves with how many were new. A write that
+   * fails (a full disk) still leaves its item on the list in memory, so the rest are added too and
+   * the failure is logged once rather than cutting the recipe short.
+   */
+  static async addIngredients(recipe: Recipe): Promise<number> {
+    let added = 0
+    let failure: unknown = null
+    for (const ingredient of recipe.ingredients) {
+      try {
+        if (await ShoppingListService.add(ingredient, recipe.title)) added += 1
+      } catch (error) {
+        added += 1
+        failure ??= error
+      }
+    }
+    if (failure !== null) platform().log(`shopping list: ${String(failure)}`)
+    return added
   }
 
   static async remove(index: number): Promise<void> {

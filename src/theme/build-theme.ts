@@ -1,11 +1,7 @@
 import { AppColors, type AppColorRole } from './app-colors.ts'
 import { cssColor, type Argb } from './argb.ts'
-import {
-  materialScheme,
-  SCHEME_ROLES,
-  type Brightness,
-  type MaterialScheme,
-} from './material-scheme.ts'
+import { materialScheme } from './material-scheme.ts'
+import { SCHEME_ROLES, type Brightness, type MaterialScheme } from './scheme-roles.ts'
 
 export type ThemeProperties = Readonly<Record<`--${string}`, string>>
 

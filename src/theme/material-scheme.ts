@@ -1,62 +1,7 @@
-import type { DynamicScheme } from '@material/material-color-utilities'
 import { lerpArgb, type Argb } from './argb.ts'
 import { MATERIAL_SCHEMES } from './material-schemes.ts'
 import { roleRecord } from './role-record.ts'
-
-export type Brightness = 'light' | 'dark'
-
-/** The roles of the generated Material 3 colour scheme that the toolkit draws with. */
-export const SCHEME_ROLES = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'primaryFixed',
-  'primaryFixedDim',
-  'onPrimaryFixed',
-  'onPrimaryFixedVariant',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'secondaryFixed',
-  'secondaryFixedDim',
-  'onSecondaryFixed',
-  'onSecondaryFixedVariant',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'tertiaryFixed',
-  'tertiaryFixedDim',
-  'onTertiaryFixed',
-  'onTertiaryFixedVariant',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'onSurfaceVariant',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-  'surfaceTint',
-] as const satisfies readonly (keyof DynamicScheme)[]
-
-type SchemeRole = (typeof SCHEME_ROLES)[number]
-export type MaterialScheme = Readonly<Record<SchemeRole, Argb>>
+import { SCHEME_ROLES, type Brightness, type MaterialScheme } from './scheme-roles.ts'
 
 /** The tonal-spot scheme of a palette's primary colour, as `tools/material-schemes.ts` made it. */
 export function materialScheme(seed: Argb, brightness: Brightness): MaterialScheme {

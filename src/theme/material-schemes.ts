@@ -1,5 +1,5 @@
 // Made by `npm run theme:schemes` from the palettes; a test checks it against the generator.
-import type { Brightness, MaterialScheme } from './material-scheme.ts'
+import type { Brightness, MaterialScheme } from './scheme-roles.ts'
 
 /** The Material scheme of each palette, made from its primary colour: the colour library does not ship. */
 export const MATERIAL_SCHEMES: Readonly<

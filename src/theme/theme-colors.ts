@@ -1,10 +1,6 @@
 import type { AppColors } from './app-colors.ts'
-import {
-  lerpScheme,
-  materialScheme,
-  type Brightness,
-  type MaterialScheme,
-} from './material-scheme.ts'
+import { lerpScheme, materialScheme } from './material-scheme.ts'
+import type { Brightness, MaterialScheme } from './scheme-roles.ts'
 
 /** Everything of a theme that has a colour: what the cross-fade interpolates. */
 export interface ThemeColors {

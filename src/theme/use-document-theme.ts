@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react'
-import type { Brightness } from './material-scheme.ts'
+import type { Brightness } from './scheme-roles.ts'
 
 /**
  * The page behind the app, the browser's own controls and the system bars follow the theme:

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react'
-import type { Brightness } from './material-scheme.ts'
+import type { Brightness } from './scheme-roles.ts'
 
 const DARK = '(prefers-color-scheme: dark)'
 

@@ -5,7 +5,7 @@ const THEME_FADE_MS = 200
 
 /**
  * The colours to draw with: `target`, reached from the colours on screen by a linear fade of
- * 200 ms, one step per animation frame. A new target mid-fade starts from where the fade is.
+ * `THEME_FADE_MS`, one step per animation frame. A new target mid-fade starts from where it is.
  */
 export function useThemeFade(target: ThemeColors): ThemeColors {
   const [shown, setShown] = useState(target)

@@ -30,7 +30,6 @@ export {
 export { Navigator, useNavigator, type NavigatorApi } from './navigator.tsx'
 export { NetworkImage, type NetworkImageProps } from './network-image.tsx'
 export { useMountedRef, usePageActive, type LiveRef } from './page-context.ts'
-export { setPhotoDiskCache, type PhotoResolver } from './photo-disk-cache.ts'
 export {
   PageView,
   type AnimateOptions,

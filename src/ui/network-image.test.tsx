@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from '../test-support/render.tsx'
 import { NetworkImage } from './network-image.tsx'
-import { setPhotoDiskCache } from './photo-disk-cache.ts'
+import { setPhotoDiskCache } from '../platform/photo-disk-cache.ts'
 
 // A 1x1 PNG, and bytes that are no image at all.
 const goodPng =

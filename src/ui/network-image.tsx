@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
-import { photoDiskCache } from './photo-disk-cache.ts'
+import { photoDiskCache } from '../platform/photo-disk-cache.ts'
 import './network-image.css'
 
 export interface NetworkImageProps {

@@ -4,8 +4,6 @@ import { page } from 'vitest/browser'
 import { Recipe, type RecipeRow } from '../models/recipe.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { waitOutsideAct } from '../test-support/act.ts'
-import { bindFixtureDatabase } from '../test-support/fixture-database.ts'
-import { topPage } from '../test-support/queries.ts'
 import { renderApp } from '../test-support/render-app.tsx'
 import { shownSnackBars } from '../test-support/snack-bars.ts'
 import { resetStores } from '../test-support/stores.ts'
@@ -29,6 +27,8 @@ function card(): HTMLElement {
   if (!found) throw new Error('no card')
   return found
 }
+
+const ignore = () => {}
 
 const heart = (): HTMLElement =>
   page.getByRole('button', { name: 'Избранное' }).element() as HTMLElement
@@ -62,7 +62,7 @@ describe('RecipeCard without a photo', () => {
       label: 'Супы',
     },
   ])('$name shows the placeholder, no tag and requests nothing', async ({ fields, label }) => {
-    await renderApp(<RecipeCard recipe={recipe(fields)} />, { act: true })
+    await renderApp(<RecipeCard recipe={recipe(fields)} onOpen={ignore} />, { act: true })
     expect(placeholderLabel()).toBe(label)
     expect(tag()).toBeNull()
     expect(card().querySelector('img')).toBeNull()
@@ -71,7 +71,7 @@ describe('RecipeCard without a photo', () => {
 
 it('shows the placeholder under its tag and heart when the photo fails', async () => {
   // The site cannot be reached from the test browser, so the photo fails.
-  await renderApp(<RecipeCard recipe={recipe()} />, { act: true })
+  await renderApp(<RecipeCard recipe={recipe()} onOpen={ignore} />, { act: true })
   expect(card().querySelector('img')?.getAttribute('src')).toContain('assets/img/m/borsch.jpg')
   await waitOutsideAct(() => expect(placeholderLabel()).toBe('Супы'))
   expect(tag()).toBe('Супы')
@@ -86,7 +86,7 @@ describe('RecipeCard meta row', () => {
     { name: 'zero calories', fields: { calories: 0 }, time: true, pill: '0 ккал' },
     { name: 'no calories', fields: { calories: null }, time: true, pill: null },
   ])('$name', async ({ fields, time, pill }) => {
-    await renderApp(<RecipeCard recipe={recipe(fields)} />, { act: true })
+    await renderApp(<RecipeCard recipe={recipe(fields)} onOpen={ignore} />, { act: true })
     const meta = card().querySelector('.recipe-card__meta')
     expect(meta?.querySelector('[data-icon="schedule"]') !== null).toBe(time)
     expect(meta?.querySelector('.recipe-card__calories')?.textContent ?? null).toBe(pill)
@@ -94,23 +94,22 @@ describe('RecipeCard meta row', () => {
 })
 
 it('opens the recipe on a tap, but not on a tap of the heart', async () => {
-  await bindFixtureDatabase([])
-  await renderApp(<RecipeCard recipe={recipe()} />, { act: true })
+  const shown = recipe()
+  const onOpen = vi.fn()
+  await renderApp(<RecipeCard recipe={shown} onOpen={onOpen} />, { act: true })
   await tap(heart())
-  expect(topPage().querySelector('.recipe-card')).not.toBeNull()
+  expect(onOpen).not.toHaveBeenCalled()
 
-  const opened = page.getByRole('button', { name: 'Борщ' }).element() as HTMLElement
-  await tap(opened)
-  expect(topPage().querySelector('.recipe-card')).toBeNull()
-  expect(topPage().textContent).toContain('Борщ')
+  await tap(page.getByRole('button', { name: 'Борщ' }).element())
+  expect(onOpen.mock.calls).toEqual([[shown]])
 })
 
 it('fills the heart of every card of the recipe when it is made a favourite elsewhere', async () => {
   await renderApp(
     <>
-      <RecipeCard recipe={recipe()} />
-      <RecipeCard recipe={recipe({ id: 8, title: 'Щи' })} />
-      <RecipeCard recipe={recipe()} />
+      <RecipeCard recipe={recipe()} onOpen={ignore} />
+      <RecipeCard recipe={recipe({ id: 8, title: 'Щи' })} onOpen={ignore} />
+      <RecipeCard recipe={recipe()} onOpen={ignore} />
     </>,
     { act: true },
   )
@@ -129,7 +128,7 @@ describe('the heart', () => {
   })
 
   it('shows a floating snack bar for 1100 ms once the toggle completes', async () => {
-    await renderApp(<RecipeCard recipe={recipe()} />, { act: true })
+    await renderApp(<RecipeCard recipe={recipe()} onOpen={ignore} />, { act: true })
     await tap(heart())
     expect(heart().getAttribute('aria-pressed')).toBe('true')
     expect(shownSnackBars()).toEqual([{ text: 'Добавлено в избранное', floating: true }])
@@ -141,7 +140,7 @@ describe('the heart', () => {
   })
 
   it('answers two quick taps with the second message in place of the first', async () => {
-    await renderApp(<RecipeCard recipe={recipe()} />, { act: true })
+    await renderApp(<RecipeCard recipe={recipe()} onOpen={ignore} />, { act: true })
     await act(async () => {
       heart().click()
       heart().click()
@@ -153,7 +152,7 @@ describe('the heart', () => {
   })
 
   it('shows nothing when the card is gone before the toggle completes', async () => {
-    const app = await renderApp(<RecipeCard recipe={recipe()} />, { act: true })
+    const app = await renderApp(<RecipeCard recipe={recipe()} onOpen={ignore} />, { act: true })
     // Not awaited: the card must go before the toggle's write completes.
     void act(() => heart().click())
     await app.unmount()

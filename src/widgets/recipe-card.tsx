@@ -1,31 +1,31 @@
 import { memo } from 'react'
 import type { Recipe } from '../models/recipe.ts'
-import { RecipeDetailScreen } from '../screens/recipe-detail-screen.tsx'
 import { cssColor, type Argb } from '../theme/argb.ts'
 import { categoryColor } from '../theme/category-color.ts'
-import { Card, Icon, NetworkImage, useNavigator } from '../ui/index.ts'
+import { Card, Icon, NetworkImage } from '../ui/index.ts'
 import { FavoriteButton } from './favorite-button.tsx'
-import { _Placeholder } from './recipe-placeholder.tsx'
+import { RecipePlaceholder } from './recipe-placeholder.tsx'
 import './recipe-card.css'
 
+export interface RecipeCardProps {
+  recipe: Recipe
+  /** A tap outside the heart; the screen decides where it leads. */
+  onOpen: (recipe: Recipe) => void
+}
+
 /**
- * One recipe as a tile: photo, category tag, heart, title, time and calories. A tap outside the
- * heart opens the recipe. Memoised: a scrolling grid redraws its rows on every frame.
+ * One recipe as a tile: photo, category tag, heart, title, time and calories. Memoised: a
+ * scrolling grid redraws its rows on every frame, so `onOpen` should keep its identity.
  */
-export const RecipeCard = memo(function RecipeCard({ recipe }: { recipe: Recipe }) {
-  const navigator = useNavigator()
+export const RecipeCard = memo(function RecipeCard({ recipe, onOpen }: RecipeCardProps) {
   const color = categoryColor(recipe.category)
   const { cook_time: time, calories } = recipe
   return (
-    <Card
-      className="recipe-card"
-      aria-label={recipe.title}
-      onClick={() => navigator.push(<RecipeDetailScreen recipe={recipe} />)}
-    >
+    <Card className="recipe-card" aria-label={recipe.title} onClick={() => onOpen(recipe)}>
       <div className="recipe-card__photo">
-        {_buildImage(recipe, color)}
+        <CardImage recipe={recipe} color={color} />
         {recipe.hasPhoto && recipe.category_name && (
-          <_Tag text={recipe.category_name} color={color} />
+          <Tag text={recipe.category_name} color={color} />
         )}
         <FavoriteButton id={recipe.id} />
       </div>
@@ -45,8 +45,8 @@ export const RecipeCard = memo(function RecipeCard({ recipe }: { recipe: Recipe 
   )
 })
 
-function _buildImage(recipe: Recipe, color: Argb) {
-  const placeholder = <_Placeholder color={color} recipe={recipe} />
+function CardImage({ recipe, color }: { recipe: Recipe; color: Argb }) {
+  const placeholder = <RecipePlaceholder color={color} recipe={recipe} />
   if (!recipe.hasPhoto) return placeholder
   return (
     <NetworkImage
@@ -59,7 +59,7 @@ function _buildImage(recipe: Recipe, color: Argb) {
   )
 }
 
-function _Tag({ text, color }: { text: string; color: Argb }) {
+function Tag({ text, color }: { text: string; color: Argb }) {
   return (
     <span className="recipe-card__tag" style={{ color: cssColor(color) }}>
       {text}

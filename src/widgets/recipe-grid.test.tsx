@@ -11,6 +11,8 @@ const recipes = (count: number): Recipe[] =>
     Recipe.fromMap({ id: i + 1, title: `Рецепт ${i + 1}`, category: 'supy', img: null }),
   )
 
+const ignore = () => {}
+
 const cards = () => [...document.querySelectorAll<HTMLElement>('.recipe-card')]
 const titles = () => cards().map((card) => card.getAttribute('aria-label'))
 
@@ -33,7 +35,7 @@ beforeEach(() => {
 })
 
 it('keeps a bounded number of cards in the page over 600 recipes', async () => {
-  await renderApp(<RecipeGrid recipes={recipes(600)} />, { act: true })
+  await renderApp(<RecipeGrid onOpen={ignore} recipes={recipes(600)} />, { act: true })
   expect(cards().length).toBeGreaterThan(0)
   expect(cards().length).toBeLessThanOrEqual(40)
   expect(titles()[0]).toBe('Рецепт 1')
@@ -59,7 +61,7 @@ it('shows each recipe whole on the elements a card that scrolled out left behind
     }),
   )
   FavoritesService.ids.value = new Set(varied.filter((r) => r.id % 2 === 0).map((r) => r.id))
-  await renderApp(<RecipeGrid recipes={varied} />, { act: true })
+  await renderApp(<RecipeGrid onOpen={ignore} recipes={varied} />, { act: true })
 
   for (const top of [300, 2000, 2300, 40000, 39000]) {
     await scrollTo(top)
@@ -84,7 +86,7 @@ it('shows each recipe whole on the elements a card that scrolled out left behind
 })
 
 it('lays cards out in two columns 12 apart, each 0.72 as wide as high', async () => {
-  await renderApp(<RecipeGrid recipes={recipes(5)} padding={16} />, { act: true })
+  await renderApp(<RecipeGrid onOpen={ignore} recipes={recipes(5)} padding={16} />, { act: true })
   const [a, b, c] = cards().map((card) => card.getBoundingClientRect())
   if (!a || !b || !c) throw new Error('too few cards')
   expect(a.left).toBeCloseTo(16, 0)
@@ -103,7 +105,12 @@ it('scrolls its header with the cards and hands out its scroller', async () => {
       handed = ref.current
     })
     return (
-      <RecipeGrid recipes={recipes(40)} scrollRef={ref} header={<div style={{ height: 300 }} />} />
+      <RecipeGrid
+        onOpen={ignore}
+        recipes={recipes(40)}
+        scrollRef={ref}
+        header={<div style={{ height: 300 }} />}
+      />
     )
   }
   await renderApp(<Host />, { act: true })
@@ -117,7 +124,7 @@ it('scrolls its header with the cards and hands out its scroller', async () => {
 
 it('draws new recipes one screen deep, and the rows below the screen right after', async () => {
   const below = () => cards().filter((card) => card.getBoundingClientRect().top >= innerHeight)
-  await renderApp(<RecipeGrid recipes={recipes(40)} />, { act: true })
+  await renderApp(<RecipeGrid onOpen={ignore} recipes={recipes(40)} />, { act: true })
   expect(cards().length).toBeGreaterThan(0)
   expect(below()).toEqual([])
 

@@ -21,6 +21,8 @@ import './recipe-grid.css'
 
 export interface RecipeGridProps {
   recipes: readonly Recipe[]
+  /** A card was tapped; should keep its identity, or every card in the page is drawn again. */
+  onOpen: (recipe: Recipe) => void
   /** Scrolls with the grid, above the first row (a feed's banners and chips). */
   header?: ReactNode
   /** The outer margin around the cards. */
@@ -35,7 +37,7 @@ const cellRatio = 0.72
 const overscan = 2
 
 /** Recipe cards in two columns; only the rows near the screen are in the page. */
-export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeGridProps) {
+export function RecipeGrid({ recipes, onOpen, header, padding = 16, scrollRef }: RecipeGridProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const [headerBox, setHeaderBox] = useState<HTMLDivElement | null>(null)
   const attachScroller = useCallback(
@@ -92,8 +94,8 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
   })
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight])
   // While the grid scrolls, cards that come in are built in an interruptible render between
-  // frames: built inside the scroll event, they held a slow phone's frames up for 50 to 150 ms.
-  // At rest (first show, new recipes, a resize) they are there on the next frame.
+  // frames: built inside the scroll event, they held a slow phone's frames up. At rest (first
+  // show, new recipes, a resize) they are there on the next frame.
   const items = virtualizer.getVirtualItems()
   const deferred = useDeferredValue(items)
   const rows = virtualizer.isScrolling ? deferred : items
@@ -105,6 +107,7 @@ export function RecipeGrid({ recipes, header, padding = 16, scrollRef }: RecipeG
         <Rows
           rows={rows}
           recipes={recipes}
+          onOpen={onOpen}
           height={rowHeight}
           padding={padding}
           offset={headerHeight}
@@ -126,6 +129,7 @@ function fill(range: Range, length: number): number[] {
 interface RowsProps {
   rows: readonly VirtualItem[]
   recipes: readonly Recipe[]
+  onOpen: (recipe: Recipe) => void
   height: number
   padding: number
   /** The header's height: rows are placed below it. */
@@ -140,7 +144,15 @@ interface RowsProps {
  * elements of the one that went out: updating a card's texts and photo costs a fraction of
  * building one.
  */
-const Rows = memo(function Rows({ rows, recipes, height, padding, offset, slots }: RowsProps) {
+const Rows = memo(function Rows({
+  rows,
+  recipes,
+  onOpen,
+  height,
+  padding,
+  offset,
+  slots,
+}: RowsProps) {
   return rows.map((row) => (
     <div
       key={row.index % slots}
@@ -153,7 +165,7 @@ const Rows = memo(function Rows({ rows, recipes, height, padding, offset, slots 
       }}
     >
       {recipes.slice(row.index * columns, (row.index + 1) * columns).map((recipe, column) => (
-        <RecipeCard key={column} recipe={recipe} />
+        <RecipeCard key={column} recipe={recipe} onOpen={onOpen} />
       ))}
     </div>
   ))

@@ -4,7 +4,7 @@ import { Icon } from '../ui/index.ts'
 import './recipe-placeholder.css'
 
 /** Stands in for a recipe's photo when it has none or it fails to load. */
-export function _Placeholder({ color, recipe }: { color: Argb; recipe: Recipe }) {
+export function RecipePlaceholder({ color, recipe }: { color: Argb; recipe: Recipe }) {
   return (
     <div
       className="recipe-placeholder"

@@ -45,7 +45,7 @@ test('a card opens the recipe with its facts, ingredients and steps', async ({ p
   await openFromFavorites(page, SPRATS)
   const facts = page.locator('.recipe-facts-box')
   await expect(facts).toContainText('Время20 минут')
-  await expect(facts).toContainText('Калории250')
+  await expect(facts).toContainText('Калории255')
   await expect(facts).toContainText('Порции6')
   await expect(page.locator('.recipe-ingredients__item')).toHaveCount(SPRATS.ingredientCount)
   await expect(page.locator('.recipe-steps__step')).toHaveCount(SPRATS.steps)

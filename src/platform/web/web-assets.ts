@@ -35,8 +35,8 @@ export class WebAssets implements Assets {
 
 /**
  * The whole body in a buffer of its own. `arrayBuffer()` copies the parts together only once the
- * last has arrived (some 60 ms after it for 64 MB); here each part is copied as it comes, into a
- * buffer of the announced size. An encoded body can be longer than announced, a cut one shorter.
+ * last has arrived, so a large body resolves well after its last byte; here each part is copied
+ * as it comes, into a buffer of the announced size. An encoded body can be longer than announced, a cut one shorter.
  */
 async function readBody(response: Response): Promise<Uint8Array> {
   const announced = Number(response.headers.get('content-length'))

@@ -1,25 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FavoritesService } from '../../services/favorites-service.ts'
-import { ShoppingListService } from '../../services/shopping-list-service.ts'
-import { bindPlatform } from '../platform.ts'
+import { fillLocalStorage } from '../../test-support/fill-local-storage.ts'
 import { requestPersistentStorage, WebPreferences } from './web-preferences.ts'
 
 afterEach(() => {
   localStorage.clear()
   vi.restoreAllMocks()
 })
-
-/** Fills localStorage to the last character, halving the chunk until not even one fits. */
-function fillLocalStorage(): void {
-  let size = 1 << 20
-  for (let n = 0; size > 0; n++) {
-    try {
-      localStorage.setItem(`fill${n}`, 'x'.repeat(size))
-    } catch {
-      size >>= 1
-    }
-  }
-}
 
 describe('WebPreferences', () => {
   it('reads back what it wrote, lists as JSON array text', async () => {
@@ -62,17 +48,6 @@ describe('WebPreferences', () => {
       expect.objectContaining(quota),
     )
     expect(await preferences.getString('shopping_list')).toBe('[]')
-  })
-
-  it('lets the shopping list report a full store while favourites go on', async () => {
-    bindPlatform({ preferences: new WebPreferences() })
-    fillLocalStorage()
-    await expect(FavoritesService.toggle(7)).resolves.toBe(true)
-    await expect(ShoppingListService.add('Соль')).rejects.toThrow(
-      expect.objectContaining({ name: 'QuotaExceededError' }),
-    )
-    expect(FavoritesService.contains(7)).toBe(true)
-    expect(ShoppingListService.items.value).toHaveLength(1)
   })
 })
 

@@ -1,5 +1,5 @@
 import type { CategoryInfo } from '../../repositories/category-info.ts'
-import { siteBaseUrl } from '../../settings.ts'
+import { smallPhotoUrl } from '../../models/recipe.ts'
 import { Card, NetworkImage } from '../../ui/index.ts'
 import './category-tile.css'
 
@@ -9,7 +9,7 @@ export interface CategoryTileProps {
 }
 
 /** One category as a photo tile with its name and count. */
-export function _CategoryTile({ info, onTap }: CategoryTileProps) {
+export function CategoryTile({ info, onTap }: CategoryTileProps) {
   const cover = coverUrl(info.cover)
   const fill = <div className="category-tile__fill" />
   return (
@@ -24,9 +24,8 @@ export function _CategoryTile({ info, onTap }: CategoryTileProps) {
   )
 }
 
-/** The site's small photo of that file name, whatever folder the cover path names. */
+/** The site's small photo of the cover's file, whatever folder the cover path names. */
 function coverUrl(cover: string | null): string | null {
-  const name = cover?.slice(cover.lastIndexOf('/') + 1) ?? ''
   // A path that names no file would only ask the site for a folder.
-  return name === '' ? null : `${siteBaseUrl}assets/img/m/${name}`
+  return cover === null || cover === '' || cover.endsWith('/') ? null : smallPhotoUrl(cover)
 }

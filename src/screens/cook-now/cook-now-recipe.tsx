@@ -1,5 +1,6 @@
 import type { Recipe } from '../../models/recipe.ts'
 import { detached } from '../../services/detached.ts'
+import { ShoppingListService } from '../../services/shopping-list-service.ts'
 import {
   FilledButton,
   OutlinedButton,
@@ -8,8 +9,8 @@ import {
   useSnackBar,
 } from '../../ui/index.ts'
 import { CookingScreen } from '../cooking-screen.tsx'
-import { addIngredients, showAdded } from '../cooking/add-ingredients.ts'
-import { RecipeDetailScreen } from '../recipe-detail-screen.tsx'
+import { showAdded } from '../shared/show-added.ts'
+import { useOpenRecipe } from '../shared/use-open-recipe.tsx'
 import { CookNowPhoto } from './cook-now-photo.tsx'
 import { FavoriteAction } from './favorite-action.tsx'
 import { FitWidth } from './fit-width.tsx'
@@ -26,8 +27,10 @@ export function CookNowRecipe({ recipe, onNext }: { recipe: Recipe; onNext: () =
   const mounted = useMountedRef()
   const description = recipe.description?.trim() ?? ''
 
-  const _addAllToList = async (recipe: Recipe) => {
-    const added = await addIngredients(recipe)
+  const openRecipe = useOpenRecipe()
+
+  const addAllToList = async () => {
+    const added = await ShoppingListService.addIngredients(recipe)
     if (!mounted.current) return
     showAdded(snackBar, added, 2000)
   }
@@ -56,13 +59,13 @@ export function CookNowRecipe({ recipe, onNext }: { recipe: Recipe; onNext: () =
           icon="add_shopping_cart"
           iconColor={MUTED}
           label="В список покупок"
-          onClick={() => detached(_addAllToList(recipe), 'addAllToList')}
+          onClick={() => detached(addAllToList(), 'addAllToList')}
         />
         <TextAction
           icon="open_in_new"
           iconColor={MUTED}
           label="Все рецепты"
-          onClick={() => navigator.push(<RecipeDetailScreen recipe={recipe} />)}
+          onClick={() => openRecipe(recipe)}
         />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { Recipe } from '../../models/recipe.ts'
-import { _MetaChip } from './meta-chip.tsx'
+import { MetaChip } from './meta-chip.tsx'
 import './recipe-facts.css'
 
 /** Time, calories and servings where known; the ingredient count always. */
@@ -7,12 +7,12 @@ export function RecipeFacts({ recipe }: { recipe: Recipe }) {
   const { cook_time, calories, servings, ingredients } = recipe
   return (
     <div className="recipe-facts">
-      {cook_time !== null && cook_time !== '' && <_MetaChip icon="schedule" text={cook_time} />}
+      {cook_time !== null && cook_time !== '' && <MetaChip icon="schedule" text={cook_time} />}
       {calories !== null && (
-        <_MetaChip icon="local_fire_department_outlined" text={`${calories} ккал`} />
+        <MetaChip icon="local_fire_department_outlined" text={`${calories} ккал`} />
       )}
-      {servings !== null && <_MetaChip icon="people_outline" text={`${servings} порц.`} />}
-      <_MetaChip icon="list_alt_outlined" text={`${ingredients.length} ингр.`} />
+      {servings !== null && <MetaChip icon="people_outline" text={`${servings} порц.`} />}
+      <MetaChip icon="list_alt_outlined" text={`${ingredients.length} ингр.`} />
     </div>
   )
 }

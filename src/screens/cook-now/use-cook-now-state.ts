@@ -1,59 +1,41 @@
-import { useCallback, useEffect, useState } from 'react'
-import { errorText } from '../../lib/error-text.ts'
+import { useState } from 'react'
 import type { Recipe } from '../../models/recipe.ts'
 import { RecipeRepository } from '../../repositories/recipe-repository.ts'
-import { useAfterFirstContent, useMountedRef } from '../../ui/index.ts'
+import { useScreenLoad } from '../shared/use-screen-load.ts'
 
-interface Batch {
-  _recipes: readonly Recipe[]
-  _index: number
-  _loading: boolean
-  _error: string | null
-}
-
-export interface CookNowState extends Batch {
+export interface CookNowState {
+  recipes: readonly Recipe[]
+  /** The suggestion on show, within `recipes`. */
+  index: number
+  loading: boolean
+  error: string | null
   /** Draws a new batch; the old one stays in memory, unseen, until the new one arrives. */
-  _load(): Promise<void>
+  load(): Promise<void>
   /** The next recipe of the batch, or a new batch after its last one. */
-  _next(): void
+  next(): void
 }
 
-const initial: Batch = { _recipes: [], _index: 0, _loading: true, _error: null }
+const noRecipes: readonly Recipe[] = []
+const draw = () => RecipeRepository.getFeaturedRandom()
 
 export function useCookNowState(): CookNowState {
-  const mounted = useMountedRef()
-  const [batch, setBatch] = useState(initial)
-  const afterFirstContent = useAfterFirstContent()
+  const {
+    data: recipes,
+    loading,
+    error,
+    retry,
+  } = useScreenLoad(draw, noRecipes, {
+    afterFirstContent: true,
+  })
+  // Tied to its batch, so a new batch starts at its first recipe.
+  const [position, setPosition] = useState({ batch: recipes, index: 0 })
+  const index = position.batch === recipes ? position.index : 0
 
-  const draw = useCallback(async () => {
-    try {
-      const recipes = await RecipeRepository.getFeaturedRandom()
-      if (!mounted.current) return
-      afterFirstContent(() =>
-        setBatch({ _recipes: recipes, _index: 0, _loading: false, _error: null }),
-      )
-    } catch (error) {
-      if (mounted.current)
-        setBatch((old) => ({ ...old, _loading: false, _error: errorText(error) }))
-    }
-  }, [mounted, afterFirstContent])
-
-  const _load = useCallback(async () => {
-    if (mounted.current) setBatch((old) => ({ ...old, _loading: true, _error: null }))
-    await draw()
-  }, [mounted, draw])
-
-  // The state starts out loading, so the first draw needs no flag of its own.
-  useEffect(() => {
-    void draw()
-  }, [draw])
-
-  const _next = () => {
-    const { _recipes, _index } = batch
-    if (_recipes.length === 0) return
-    if (_index + 1 < _recipes.length) setBatch({ ...batch, _index: _index + 1 })
-    else void _load()
+  const next = () => {
+    if (recipes.length === 0) return
+    if (index + 1 < recipes.length) setPosition({ batch: recipes, index: index + 1 })
+    else void retry()
   }
 
-  return { ...batch, _load, _next }
+  return { recipes, index, loading, error, load: retry, next }
 }

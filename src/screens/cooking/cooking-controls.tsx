@@ -9,7 +9,7 @@ export interface CookingControlsProps {
 }
 
 /** "Назад" and "Дальше"; the last step (or none at all) turns the second into "Готово". */
-export function _buildControls({
+export function CookingControls({
   currentStep,
   stepCount,
   onBack,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { _format, secondsLeft } from './countdown-clock.ts'
+import { formatClock, secondsLeft } from './countdown-clock.ts'
 
-describe('_format', () => {
+describe('formatClock', () => {
   it.each([
     { seconds: 65, text: '01:05' },
     { seconds: 18000, text: '300:00' },
@@ -10,7 +10,7 @@ describe('_format', () => {
     { seconds: 1, text: '00:01' },
     { seconds: 6000, text: '100:00' },
   ])('$seconds s → $text', ({ seconds, text }) => {
-    expect(_format(seconds)).toBe(text)
+    expect(formatClock(seconds)).toBe(text)
   })
 })
 

@@ -1,7 +1,7 @@
 const pad = (value: number): string => String(value).padStart(2, '0')
 
 /** Minutes and seconds, each at least two digits: 65 gives 01:05, 18000 gives 300:00. */
-export function _format(seconds: number): string {
+export function formatClock(seconds: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SeededRandom } from '../../test-support/seeded-random.ts'
-import { _detectMinutes } from './step-minutes.ts'
+import { detectMinutes } from './step-minutes.ts'
 
 // ECMAScript's \s: WhiteSpace and LineTerminator, written out
 const WHITE_SPACE = new Set([
@@ -51,14 +51,14 @@ function generatedStep(random: SeededRandom): string {
   return random.join(random.int(0, 12), () => random.pick(tokens)())
 }
 
-describe('_detectMinutes over generated step texts', () => {
+describe('detectMinutes over generated step texts', () => {
   it('agrees with a plain reading of the rule on 20,000 texts', () => {
     const random = new SeededRandom(0x5eed_0006)
     const outcomes = { none: 0, found: 0 }
     for (let i = 0; i < 20_000; i++) {
       const text = generatedStep(random)
       const expected = reference(text)
-      if (_detectMinutes(text) !== expected) {
+      if (detectMinutes(text) !== expected) {
         expect.fail(`case ${i} ${JSON.stringify(text)}: expected ${expected}`)
       }
       outcomes[expected === null ? 'none' : 'found']++

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { _detectMinutes } from './step-minutes.ts'
+import { detectMinutes } from './step-minutes.ts'
 
-describe('_detectMinutes', () => {
+describe('detectMinutes', () => {
   it.each([
     { text: 'Варить 20 минут', minutes: 20 },
     { text: 'жарить 3-4 мин.', minutes: 4 },
@@ -25,6 +25,6 @@ describe('_detectMinutes', () => {
     { text: 'Посолить по вкусу', minutes: null },
     { text: '', minutes: null },
   ])('$text → $minutes', ({ text, minutes }) => {
-    expect(_detectMinutes(text)).toBe(minutes)
+    expect(detectMinutes(text)).toBe(minutes)
   })
 })

@@ -5,7 +5,7 @@ const MINUTES = /(\d{1,3})\s*(?:мин|минут)/i
 const LONGEST = 300
 
 /** The minutes a step names, 1 to 300; only the first match counts, even when it is rejected. */
-export function _detectMinutes(text: string): number | null {
+export function detectMinutes(text: string): number | null {
   const digits = MINUTES.exec(text)?.[1]
   if (digits === undefined) return null
   const minutes = Number.parseInt(digits, 10)

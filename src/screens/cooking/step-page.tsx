@@ -1,12 +1,17 @@
 import { OutlinedButton } from '../../ui/index.ts'
-import { _detectMinutes } from './step-minutes.ts'
+import { detectMinutes } from './step-minutes.ts'
 import './step-page.css'
 
 /** One step, large, with a countdown offered when the text names its minutes. */
-export function _buildStep(text: string, index: number, onTimer: (minutes: number) => void) {
-  const minutes = _detectMinutes(text)
+export interface StepPageProps {
+  text: string
+  onTimer: (minutes: number) => void
+}
+
+export function StepPage({ text, onTimer }: StepPageProps) {
+  const minutes = detectMinutes(text)
   return (
-    <div key={index} className="step-page">
+    <div className="step-page">
       <p className="step-page__text">{text}</p>
       {minutes !== null && (
         <OutlinedButton

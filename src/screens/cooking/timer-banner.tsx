@@ -1,5 +1,5 @@
 import { Icon, IconButton } from '../../ui/index.ts'
-import { _format } from './countdown-clock.ts'
+import { formatClock } from './countdown-clock.ts'
 import { ThinProgress } from './thin-progress.tsx'
 import './timer-banner.css'
 
@@ -10,12 +10,12 @@ export interface TimerBannerProps {
 }
 
 /** The running countdown: time left, a bar that empties as it runs, and a way to stop it. */
-export function _buildTimerBanner({ remainingSeconds, totalSeconds, onStop }: TimerBannerProps) {
+export function TimerBanner({ remainingSeconds, totalSeconds, onStop }: TimerBannerProps) {
   return (
     <div className="timer-banner">
       <Icon name="timer" color="var(--c-primary-deep)" />
       <span className="timer-banner__time" role="timer">
-        {_format(remainingSeconds)}
+        {formatClock(remainingSeconds)}
       </span>
       <div className="timer-banner__bar">
         <ThinProgress value={totalSeconds === 0 ? 0 : remainingSeconds / totalSeconds} />

@@ -6,13 +6,13 @@ const TICK_MS = 1000
 
 export interface Countdown {
   /** Seconds left; 0 while no countdown runs. */
-  _remainingSeconds: number
+  remainingSeconds: number
   /** The running countdown's full length, for its progress; 0 while none runs. */
-  _totalSeconds: number
+  totalSeconds: number
   /** Starts (or restarts) a countdown of `minutes` from its full length. */
-  _startTimer(minutes: number): void
+  startTimer(minutes: number): void
   /** Drops the countdown without calling `onFinished`. */
-  _stopTimer(): void
+  stopTimer(): void
 }
 
 /**
@@ -32,7 +32,7 @@ export function useCountdown(onFinished: () => void): Countdown {
   const cancel = () => clearInterval(timer.current)
   useEffect(() => cancel, [])
 
-  const _startTimer = (minutes: number) => {
+  const startTimer = (minutes: number) => {
     cancel()
     const total = minutes * 60
     const deadline = Date.now() + total * 1000
@@ -49,15 +49,15 @@ export function useCountdown(onFinished: () => void): Countdown {
     timer.current = ticker
   }
 
-  const _stopTimer = () => {
+  const stopTimer = () => {
     cancel()
     setSeconds({ remaining: 0, total: 0 })
   }
 
   return {
-    _remainingSeconds: seconds.remaining,
-    _totalSeconds: seconds.total,
-    _startTimer,
-    _stopTimer,
+    remainingSeconds: seconds.remaining,
+    totalSeconds: seconds.total,
+    startTimer,
+    stopTimer,
   }
 }

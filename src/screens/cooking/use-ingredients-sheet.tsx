@@ -1,10 +1,11 @@
 import type { Recipe } from '../../models/recipe.ts'
 import { detached } from '../../services/detached.ts'
+import { ShoppingListService } from '../../services/shopping-list-service.ts'
 import { useBottomSheet, useMountedRef, useSnackBar } from '../../ui/index.ts'
-import { addIngredients, showAdded } from './add-ingredients.ts'
+import { showAdded } from '../shared/show-added.ts'
 import { IngredientsSheet } from './ingredients-sheet.tsx'
 
-/** `_showIngredients`: the sheet that lists the recipe's ingredients and adds them all. */
+/** Returns what opens the sheet of the recipe's ingredients, with its add-all button. */
 export function useIngredientsSheet(recipe: Recipe): () => void {
   const showBottomSheet = useBottomSheet()
   const snackBar = useSnackBar()
@@ -13,7 +14,7 @@ export function useIngredientsSheet(recipe: Recipe): () => void {
   return () => {
     void showBottomSheet((close, isOpen) => {
       const addAll = async () => {
-        const added = await addIngredients(recipe)
+        const added = await ShoppingListService.addIngredients(recipe)
         // Closed meanwhile: the items stay added, but nobody is waiting for a message.
         if (!isOpen()) return
         close()

@@ -4,18 +4,18 @@ import { platform } from '../../platform/platform.ts'
 /** Keeps the display on while the calling screen is open; failures only reach the debug log. */
 export function useScreenAwake(): void {
   useEffect(() => {
-    _keepScreenAwake()
-    return _releaseScreen
+    keepScreenAwake()
+    return releaseScreen
   }, [])
 }
 
-function _keepScreenAwake(): void {
+function keepScreenAwake(): void {
   platform()
     .wakeLock.keepOn()
     .catch((error: unknown) => platform().log(`wakelock: ${String(error)}`))
 }
 
-function _releaseScreen(): void {
+function releaseScreen(): void {
   platform()
     .wakeLock.allowSleep()
     .catch((error: unknown) => platform().log(`wakelock off: ${String(error)}`))

@@ -42,19 +42,19 @@ function Badge({ icon }: { icon: IconName }) {
 
 const chevron = <Icon name="chevron_right_rounded" className="feed-banner__chevron" />
 
-export function _buildCookNowBanner(onCookNow: () => void) {
+export function CookNowBanner({ onOpen }: { onOpen: () => void }) {
   return (
     <Banner
       kind="cook-now"
       title="Не знаете, что приготовить?"
       subtitle="Подберём случайный рецепт с фото"
-      onClick={onCookNow}
+      onClick={onOpen}
       trailing={<Badge icon="shuffle_rounded" />}
     />
   )
 }
 
-export function _buildLightBanner(onOpen: () => void) {
+export function LightBanner({ onOpen }: { onOpen: () => void }) {
   return (
     <Banner
       kind="light"
@@ -68,7 +68,7 @@ export function _buildLightBanner(onOpen: () => void) {
   )
 }
 
-export function _buildChannelBanner(onOpen: () => void) {
+export function ChannelBanner({ onOpen }: { onOpen: () => void }) {
   return (
     <Banner
       kind="channel"

@@ -2,14 +2,14 @@ import type { CategoryInfo } from '../../repositories/category-info.ts'
 import { ChoiceChip } from '../../ui/index.ts'
 import './category-chips.css'
 
-export interface CategoryChipsInput {
+export interface CategoryChipsProps {
   categories: readonly CategoryInfo[]
   selected: string
   onSelect: (key: string) => void
 }
 
 /** "Все", then one chip per category in the given order; a tap on any chip selects it again. */
-export function _buildCategoryChips({ categories, selected, onSelect }: CategoryChipsInput) {
+export function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
   const chips = [{ key: '', label: 'Все' }].concat(
     categories.map((info) => ({ key: info.category, label: info.name })),
   )

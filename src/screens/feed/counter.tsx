@@ -1,36 +1,36 @@
 import type { FeedScreenState } from './use-feed.ts'
 import './counter.css'
 
-type CounterInput = Pick<
+export type FeedCounterProps = Pick<
   FeedScreenState,
-  | '_categories'
-  | '_recipes'
-  | '_selectedCategory'
-  | '_totalCount'
-  | '_featuredCount'
-  | '_fallbackToAll'
+  'categories' | 'recipes' | 'selectedCategory' | 'totalCount' | 'featuredCount' | 'fallbackToAll'
 >
 
 /** What is shown out of how much: the heading, the count and the photo line. */
-export function _buildCounter(state: CounterInput) {
-  const { _categories, _recipes, _selectedCategory, _totalCount, _featuredCount, _fallbackToAll } =
-    state
+export function FeedCounter({
+  categories,
+  recipes,
+  selectedCategory,
+  totalCount,
+  featuredCount,
+  fallbackToAll,
+}: FeedCounterProps) {
   const heading =
-    _selectedCategory === ''
+    selectedCategory === ''
       ? 'Витрина'
-      : (_categories.find((info) => info.category === _selectedCategory)?.name ?? '')
+      : (categories.find((info) => info.category === selectedCategory)?.name ?? '')
   let count: string
-  if (_fallbackToAll) count = 'без фото в этой категории: показаны все'
-  else if (_recipes.length < _totalCount) count = `показано ${_recipes.length} из ${_totalCount}`
-  else count = `всего ${_totalCount}`
+  if (fallbackToAll) count = 'без фото в этой категории: показаны все'
+  else if (recipes.length < totalCount) count = `показано ${recipes.length} из ${totalCount}`
+  else count = `всего ${totalCount}`
   return (
     <div className="feed-counter">
       <div className="feed-counter__row">
         <h2 className="feed-counter__heading">{heading}</h2>
         <span className="feed-counter__count">{count}</span>
       </div>
-      {!_fallbackToAll && _featuredCount > 0 && (
-        <p className="feed-counter__photos">{`рецептов с фото в базе: ${_featuredCount}`}</p>
+      {!fallbackToAll && featuredCount > 0 && (
+        <p className="feed-counter__photos">{`рецептов с фото в базе: ${featuredCount}`}</p>
       )}
     </div>
   )

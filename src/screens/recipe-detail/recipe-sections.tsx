@@ -3,17 +3,24 @@ import type { Recipe } from '../../models/recipe.ts'
 import { Icon, type IconName } from '../../ui/index.ts'
 import './recipe-sections.css'
 
-export function _buildMetaInfo(recipe: Recipe) {
+/** Time, calories and servings, a dash for each one not known. */
+export function MetaInfo({ recipe }: { recipe: Recipe }) {
   return (
     <div className="recipe-facts-box">
-      {_buildMetaItem('access_time', 'Время', recipe.cook_time)}
-      {_buildMetaItem('local_fire_department', 'Калории', recipe.calories)}
-      {_buildMetaItem('people', 'Порции', recipe.servings)}
+      <MetaItem icon="access_time" label="Время" value={recipe.cook_time} />
+      <MetaItem icon="local_fire_department" label="Калории" value={recipe.calories} />
+      <MetaItem icon="people" label="Порции" value={recipe.servings} />
     </div>
   )
 }
 
-function _buildMetaItem(icon: IconName, label: string, value: string | number | null) {
+interface MetaItemProps {
+  icon: IconName
+  label: string
+  value: string | number | null
+}
+
+function MetaItem({ icon, label, value }: MetaItemProps) {
   return (
     <div className="recipe-facts-box__item">
       <Icon name={icon} size={24} />
@@ -25,31 +32,31 @@ function _buildMetaItem(icon: IconName, label: string, value: string | number | 
   )
 }
 
-export function _buildIngredientsList(ingredients: readonly string[]) {
+export function IngredientList({ ingredients }: { ingredients: readonly string[] }) {
   if (ingredients.length === 0) return <Missing>Список ингредиентов не указан</Missing>
-  return <ul className="recipe-ingredients">{ingredients.map(_buildIngredientItem)}</ul>
-}
-
-function _buildIngredientItem(ingredient: string, index: number) {
   return (
-    <li key={index} className="recipe-ingredients__item">
-      <span className="recipe-ingredients__dot" />
-      {ingredient}
-    </li>
+    <ul className="recipe-ingredients">
+      {ingredients.map((ingredient, index) => (
+        <li key={index} className="recipe-ingredients__item">
+          <span className="recipe-ingredients__dot" />
+          {ingredient}
+        </li>
+      ))}
+    </ul>
   )
 }
 
-export function _buildInstructionsList(instructions: readonly string[]) {
+export function InstructionList({ instructions }: { instructions: readonly string[] }) {
   if (instructions.length === 0) return <Missing>Способ приготовления не указан</Missing>
-  return <ol className="recipe-steps">{instructions.map(_buildInstructionStep)}</ol>
-}
-
-function _buildInstructionStep(step: string, index: number) {
   return (
-    <li key={index} className="recipe-steps__step">
-      <span className="recipe-steps__number">{index + 1}</span>
-      <span className="recipe-steps__text">{step}</span>
-    </li>
+    <ol className="recipe-steps">
+      {instructions.map((step, index) => (
+        <li key={index} className="recipe-steps__step">
+          <span className="recipe-steps__number">{index + 1}</span>
+          <span className="recipe-steps__text">{step}</span>
+        </li>
+      ))}
+    </ol>
   )
 }
 

@@ -1,6 +1,6 @@
 import type { Recipe } from '../../models/recipe.ts'
 import { Card } from '../../ui/index.ts'
-import { _buildSimilarImage } from './recipe-photos.tsx'
+import { SimilarPhoto } from './recipe-photos.tsx'
 import './similar-strip.css'
 
 /**
@@ -15,20 +15,19 @@ export function SimilarStrip({
 }) {
   return (
     <div className="similar-strip">
-      {recipes.map((recipe) => _buildSimilarRecipeCard(recipe, onOpen))}
+      {recipes.map((recipe) => (
+        <SimilarCard key={recipe.id} recipe={recipe} onOpen={onOpen} />
+      ))}
     </div>
   )
 }
 
-function _buildSimilarRecipeCard(recipe: Recipe, onOpen: (recipe: Recipe) => void) {
+function SimilarCard({ recipe, onOpen }: { recipe: Recipe; onOpen: (recipe: Recipe) => void }) {
   return (
-    <Card
-      key={recipe.id}
-      className="similar-strip__card"
-      aria-label={recipe.title}
-      onClick={() => onOpen(recipe)}
-    >
-      <div className="similar-strip__photo">{_buildSimilarImage(recipe)}</div>
+    <Card className="similar-strip__card" aria-label={recipe.title} onClick={() => onOpen(recipe)}>
+      <div className="similar-strip__photo">
+        <SimilarPhoto recipe={recipe} />
+      </div>
       <p className="similar-strip__title">{recipe.title}</p>
     </Card>
   )

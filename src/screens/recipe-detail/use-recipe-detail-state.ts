@@ -4,17 +4,17 @@ import type { Recipe } from '../../models/recipe.ts'
 import { platform } from '../../platform/platform.ts'
 import { RecipeRepository } from '../../repositories/recipe-repository.ts'
 import { FavoritesService } from '../../services/favorites-service.ts'
-import { openOutsideLink } from '../../services/outside-links.ts'
+import { ShoppingListService } from '../../services/shopping-list-service.ts'
 import { channelUrl } from '../../settings.ts'
 import { useMountedRef, useSnackBar } from '../../ui/index.ts'
-import { addIngredients } from '../cooking/add-ingredients.ts'
+import { useOpenLink } from '../shared/use-open-link.ts'
 
 export interface RecipeDetailState {
-  _similarRecipes: readonly Recipe[]
-  _isFavorite: boolean
-  _toggleFavorite(): Promise<void>
-  _addAllToShoppingList(): Promise<void>
-  _openChannel(): Promise<void>
+  similarRecipes: readonly Recipe[]
+  isFavorite: boolean
+  toggleFavorite(): Promise<void>
+  addAllToShoppingList(): Promise<void>
+  openChannel(): Promise<void>
 }
 
 /**
@@ -24,12 +24,12 @@ export interface RecipeDetailState {
 export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
   const snackBar = useSnackBar()
   const mounted = useMountedRef()
-  const [_similarRecipes, setSimilar] = useState<readonly Recipe[]>([])
+  const [similarRecipes, setSimilar] = useState<readonly Recipe[]>([])
   // Read while the first frame is built, so the heart is right from the start.
-  const [_isFavorite, setFavorite] = useState(() => FavoritesService.contains(recipe.id))
+  const [isFavorite, setFavorite] = useState(() => FavoritesService.contains(recipe.id))
 
   useEffect(() => {
-    const _loadSimilarRecipes = async () => {
+    const loadSimilarRecipes = async () => {
       try {
         const similar = await RecipeRepository.getSimilar(recipe.id, recipe.category)
         if (mounted.current) setSimilar(similar)
@@ -37,28 +37,29 @@ export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
         platform().log(`Ошибка загрузки похожих: ${errorText(error)}`)
       }
     }
-    void _loadSimilarRecipes()
+    void loadSimilarRecipes()
   }, [recipe, mounted])
 
+  const openLink = useOpenLink()
   const show = (text: string, durationMs: number) => snackBar.show({ text, durationMs })
 
   return {
-    _similarRecipes,
-    _isFavorite,
+    similarRecipes,
+    isFavorite,
 
-    async _toggleFavorite() {
+    async toggleFavorite() {
       const favorite = await FavoritesService.toggle(recipe.id)
       if (!mounted.current) return
       setFavorite(favorite)
       show(favorite ? 'Добавлено в избранное' : 'Удалено из избранного', 1000)
     },
 
-    async _addAllToShoppingList() {
+    async addAllToShoppingList() {
       if (recipe.ingredients.length === 0) {
         show('У рецепта нет ингредиентов', 4000)
         return
       }
-      const added = await addIngredients(recipe)
+      const added = await ShoppingListService.addIngredients(recipe)
       if (!mounted.current) return
       show(
         added === 0 ? 'Все ингредиенты уже в списке' : `Добавлено в список покупок: ${added}`,
@@ -66,9 +67,6 @@ export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
       )
     },
 
-    async _openChannel() {
-      const opened = await openOutsideLink(channelUrl)
-      if (!opened && mounted.current) show('Не удалось открыть ссылку', 4000)
-    },
+    openChannel: () => openLink(channelUrl),
   }
 }

@@ -8,28 +8,28 @@ const DELAY_MS = 280
 const MIN_LENGTH = 2
 
 export interface SearchView {
-  _results: readonly Recipe[]
-  _loading: boolean
+  results: readonly Recipe[]
+  loading: boolean
   /** A search has started since the field was last emptied: results rather than the start view. */
-  _searched: boolean
+  searched: boolean
 }
 
 export interface SearchScreenState extends SearchView {
   /** The field's text as shown. */
   text: string
-  _onChanged: (value: TextFieldValue) => void
+  onChanged: (value: TextFieldValue) => void
   /** The keyboard's search action: at once, whatever the length. */
-  _submit: () => void
+  submit: () => void
   /** A suggestion chip: its word goes into the field and is searched at once. */
-  _suggest: (word: string) => void
+  suggest: (word: string) => void
 }
 
-const startView: SearchView = { _results: [], _loading: false, _searched: false }
+const startView: SearchView = { results: [], loading: false, searched: false }
 
 export function useSearchState(): SearchScreenState {
   const mounted = useMountedRef()
-  const _controller = useRef<TextFieldValue>({ text: '', selectionStart: 0, selectionEnd: 0 })
-  const _debounce = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const field = useRef<TextFieldValue>({ text: '', selectionStart: 0, selectionEnd: 0 })
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null)
   // The queries of the searches under way, one entry per search.
   const running = useRef<string[]>([])
   const [text, setText] = useState('')
@@ -37,57 +37,57 @@ export function useSearchState(): SearchScreenState {
 
   useEffect(
     () => () => {
-      if (_debounce.current !== null) clearTimeout(_debounce.current)
+      if (debounce.current !== null) clearTimeout(debounce.current)
     },
     [],
   )
 
-  const _search = useCallback(
+  const search = useCallback(
     async (query: string) => {
-      setView((previous) => ({ ...previous, _loading: true, _searched: true }))
+      setView((previous) => ({ ...previous, loading: true, searched: true }))
       running.current.push(query)
       const results = await RecipeRepository.search(query)
       running.current.splice(running.current.indexOf(query), 1)
       if (!mounted.current) return
       // Newer input has superseded this search.
-      if (_controller.current.text.trim() !== query) return
+      if (field.current.text.trim() !== query) return
       // Drawn at once: left to the scheduler, the page painted a frame of the spinner first.
-      flushSync(() => setView((previous) => ({ ...previous, _results: results, _loading: false })))
+      flushSync(() => setView((previous) => ({ ...previous, results: results, loading: false })))
     },
     [mounted],
   )
 
-  const _onChanged = useCallback(
+  const onChanged = useCallback(
     (value: TextFieldValue) => {
-      _controller.current = value
+      field.current = value
       setText(value.text)
-      if (_debounce.current !== null) clearTimeout(_debounce.current)
-      _debounce.current = null
+      if (debounce.current !== null) clearTimeout(debounce.current)
+      debounce.current = null
       const query = value.text.trim()
       if (query === '') {
         setView(startView)
       } else if ([...query].length >= MIN_LENGTH) {
-        _debounce.current = setTimeout(() => {
-          _debounce.current = null
-          void _search(query)
+        debounce.current = setTimeout(() => {
+          debounce.current = null
+          void search(query)
         }, DELAY_MS)
       } else if (!running.current.includes(query)) {
         // Cut to one character while a search runs: nothing would ever end that spinner.
-        setView((previous) => (previous._loading ? startView : previous))
+        setView((previous) => (previous.loading ? startView : previous))
       }
     },
-    [_search],
+    [search],
   )
 
-  const _submit = useCallback(() => void _search(_controller.current.text.trim()), [_search])
+  const submit = useCallback(() => void search(field.current.text.trim()), [search])
 
-  const _suggest = useCallback(
+  const suggest = useCallback(
     (word: string) => {
-      _onChanged({ text: word, selectionStart: word.length, selectionEnd: word.length })
-      void _search(word)
+      onChanged({ text: word, selectionStart: word.length, selectionEnd: word.length })
+      void search(word)
     },
-    [_onChanged, _search],
+    [onChanged, search],
   )
 
-  return { ...view, text, _onChanged, _submit, _suggest }
+  return { ...view, text, onChanged, submit, suggest }
 }

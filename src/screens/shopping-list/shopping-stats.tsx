@@ -2,17 +2,25 @@ import { Icon, type IconName } from '../../ui/index.ts'
 import './shopping-stats.css'
 
 /** The band of counters over the list. */
-export function _buildStats(total: number, remaining: number, ticked: number) {
+export function ShoppingStats({
+  total,
+  remaining,
+  ticked,
+}: {
+  total: number
+  remaining: number
+  ticked: number
+}) {
   return (
     <div className="shopping-stats">
-      {_statItem('Всего', total, 'shopping_basket_outlined')}
-      {_statItem('Осталось', remaining, 'radio_button_off')}
-      {_statItem('Куплено', ticked, 'check_circle_outline')}
+      <StatItem label="Всего" value={total} icon="shopping_basket_outlined" />
+      <StatItem label="Осталось" value={remaining} icon="radio_button_off" />
+      <StatItem label="Куплено" value={ticked} icon="check_circle_outline" />
     </div>
   )
 }
 
-export function _statItem(label: string, value: number, icon: IconName) {
+function StatItem({ label, value, icon }: { label: string; value: number; icon: IconName }) {
   return (
     <div className="shopping-stats__item">
       <Icon name={icon} className="shopping-stats__icon" />

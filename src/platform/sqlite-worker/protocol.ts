@@ -1,7 +1,5 @@
 import type { Files } from '../files.ts'
-import type { SqlBackend } from './backend.ts'
-
-export const OPFS_DATABASE_DIR = '/databases'
+import type { SqlBackend } from '../sqlite-engine/backend.ts'
 
 /** Assets fetched by the worker; `base` is the absolute address the names are under. */
 export interface AssetReader {

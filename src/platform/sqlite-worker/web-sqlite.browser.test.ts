@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { exportDatabase } from '../../../tools/recipe-db.ts'
 import type { Files } from '../files.ts'
-import type { SqlBackend } from './backend.ts'
+import type { SqlBackend } from '../sqlite-engine/backend.ts'
 import { SQL_COMMANDS } from './protocol.ts'
 import { RpcClient } from './rpc.ts'
 import { errorText } from '../../lib/error-text.ts'

@@ -1,6 +1,6 @@
 /**
  * sqlite-wasm is built for size: its memcpy, memmove and memset copy one byte a turn of a loop,
- * and copying records took over a third of a sorted query's time. This rewrites those three
+ * and a sorted query spends much of its time copying records. This rewrites those three
  * functions of the module to the engine's own bulk copy and fill (`memory.copy`, `memory.fill`,
  * in every browser since 2020). A module without those exact loops is returned as it is.
  */

@@ -1,6 +1,6 @@
-import type { Sqlite3 } from './engine.ts'
 import { NULL_CELL, NUMBER_CELL, OTHER_CELL, TEXT_CELL, type ResultSet } from './result-set.ts'
 import { TextCells } from './text-cells.ts'
+import type { Sqlite3, Stmt } from './wasm-types.ts'
 
 /** The raw exports read per cell; sqlite-wasm types `wasm.exports` as any. */
 interface CellExports {
@@ -12,8 +12,6 @@ interface CellExports {
   sqlite3_column_blob(stmt: number, column: number): number
   sqlite3_column_bytes(stmt: number, column: number): number
 }
-
-type Stmt = ReturnType<InstanceType<Sqlite3['oo1']['DB']>['prepare']>
 
 const SQLITE_INTEGER = 1
 const SQLITE_FLOAT = 2

@@ -1,4 +1,4 @@
-import type { Sqlite3 } from './engine.ts'
+import type { Sqlite3 } from './wasm-types.ts'
 
 /** The few raw exports used here; sqlite-wasm types `wasm.exports` as any. */
 interface RawExports {

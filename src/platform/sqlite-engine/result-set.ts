@@ -8,9 +8,9 @@ export const OTHER_CELL = 3
 
 /**
  * A statement's rows as they cross from the worker to the page: cell kinds and numbers in typed
- * arrays and every text in one string. Cloning a page of recipes as row objects cost about a
- * third more to arrive (each row's keys and each text are written and read one by one on both
- * threads), so the rows are made where they are used.
+ * arrays and every text in one string. Row objects took longer to arrive (the clone writes and
+ * reads each row's keys and each text one by one on both threads), so the rows are made where
+ * they are used.
  */
 export interface ResultSet {
   names: string[]

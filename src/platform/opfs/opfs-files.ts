@@ -1,5 +1,6 @@
 import type { Files } from '../files.ts'
-import { OPFS_DATABASE_DIR } from './protocol.ts'
+
+export const OPFS_DATABASE_DIR = '/databases'
 
 /** OPFS extras Chromium has that lib.dom does not declare (sync access is for workers only). */
 interface SyncAccess {
@@ -173,9 +174,9 @@ async function writeWhole(
 }
 
 /**
- * A sync write goes into a file sized first, in pieces of this size: Chromium's in-memory OPFS (a
- * private profile) took 600 ms to write 64 MB into a file it grew and 400 into one sized first,
- * while on disk one 64 MB write into a sized file was up to several times slower than pieces.
+ * A sync write goes into a file sized first, in pieces of this size: growing a file as it is
+ * written is slower in Chromium's OPFS, and on disk one write of a whole database was slower than
+ * the same bytes in pieces (see the bench report).
  */
 const PIECE = 8 << 20
 

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest'
-import { createWebSqliteAndFiles } from './web-sqlite.ts'
+import { createWebSqliteAndFiles } from '../sqlite-worker/web-sqlite.ts'
 
 const DIR = 'opfs-files-worker-test'
 const { files } = createWebSqliteAndFiles()
@@ -30,6 +30,6 @@ it('in the worker, a file of several write pieces lands byte for byte', async ()
   )
   const landed = await stored('large.bin')
   expect(landed.length).toBe(length)
-  // the first wrong byte: a deep comparison of 17 MB takes about a minute
+  // the first wrong byte: a deep comparison of this many bytes is far too slow
   expect(landed.findIndex((value, i) => value !== expected(i))).toBe(-1)
 })

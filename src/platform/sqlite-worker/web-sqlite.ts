@@ -1,9 +1,10 @@
 import type { Assets } from '../assets.ts'
 import type { Files } from '../files.ts'
 import type { Sqlite } from '../sqlite.ts'
-import type { SqlBackend } from './backend.ts'
-import { BackendSqlite } from './backend-sqlite.ts'
-import { FILE_COMMANDS, OPFS_DATABASE_DIR, SQL_COMMANDS } from './protocol.ts'
+import { OPFS_DATABASE_DIR } from '../opfs/opfs-files.ts'
+import type { SqlBackend } from '../sqlite-engine/backend.ts'
+import { BackendSqlite } from '../sqlite-engine/backend-sqlite.ts'
+import { FILE_COMMANDS, SQL_COMMANDS } from './protocol.ts'
 import { RpcClient } from './rpc.ts'
 import { WorkerAssets } from './worker-assets.ts'
 

@@ -1,7 +1,4 @@
-import type { Sqlite3 } from './engine.ts'
-
-type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>
-export type Stmt = ReturnType<WasmDatabase['prepare']>
+import type { Sqlite3, Stmt, WasmDatabase } from './wasm-types.ts'
 
 /** Enough for every fixed statement of the app, with room for the id lists of favourites. */
 const CAPACITY = 48

@@ -1,4 +1,4 @@
-import type { Sqlite3 } from './engine.ts'
+import type { Sqlite3 } from './wasm-types.ts'
 
 /** A database file copied into wasm memory. */
 export interface Image {

@@ -6,9 +6,9 @@ const REPLACEMENT = '\uFFFD'
 let scratch = new Uint8Array(1 << 16)
 
 /**
- * The UTF-8 texts of a result, decoded in one call: in Chromium a TextDecoder call costs about
- * half a microsecond before its first byte, more than a short cell's whole decoding, and a page
- * of recipes has thousands of cells. The texts are copied out of wasm memory one after another
+ * The UTF-8 texts of a result, decoded in one call: in Chromium a TextDecoder call costs more
+ * before its first byte than a short cell's whole decoding, and a page of recipes has thousands
+ * of cells. The texts are copied out of wasm memory one after another
  * with a separator after each; a text that decodes to U+FFFD itself (or is not UTF-8) would
  * end early, so then each is decoded alone.
  */

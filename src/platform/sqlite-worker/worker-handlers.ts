@@ -1,6 +1,6 @@
 import { WebAssets } from '../web/web-assets.ts'
-import { engineBackend, type SqlBackend } from './backend.ts'
-import { OpfsFiles } from './opfs-files.ts'
+import { engineBackend, type SqlBackend } from '../sqlite-engine/backend.ts'
+import { OpfsFiles } from '../opfs/opfs-files.ts'
 import { ASSET_COMMANDS, FILE_COMMANDS, SQL_COMMANDS, type AssetReader } from './protocol.ts'
 import { commands } from './rpc.ts'
 
