@@ -232,18 +232,29 @@ describe('loadSources', () => {
     { name: 'cook_time', most: 60, files: (n: number) => shchiWith({ cook_time: 'щ'.repeat(n) }) },
     { name: 'tips', most: 1000, files: (n: number) => shchiWith({ tips: 'щ'.repeat(n) }) },
     { name: 'cuisine', most: 40, files: (n: number) => shchiWith({ cuisine: 'щ'.repeat(n) }) },
-    { name: 'ingredient 1', most: 200, files: (n: number) => ingredient('щ'.repeat(n)) },
-    { name: 'step 1', most: 1000, files: (n: number) => step('щ'.repeat(n)) },
+    {
+      name: 'ingredient 1',
+      most: 200,
+      files: (n: number) =>
+        shchiWith({ ingredients: [`Капуста — 400 г ${'щ'.repeat(n - 16)}`, 'Сметана — по вкусу'] }),
+    },
+    {
+      name: 'step 1',
+      most: 1000,
+      files: (n: number) => step(`${shchi.instructions[0]!} ${'щ'.repeat(n - 49)}`),
+    },
     {
       name: 'ingredients',
       most: 60,
-      files: (n: number) => shchiWith({ ingredients: Array.from({ length: n }, () => 'Соль') }),
+      files: (n: number) =>
+        shchiWith({ ingredients: Array.from({ length: n }, () => shchi.ingredients[0]!) }),
       unit: 'lines',
     },
     {
       name: 'instructions',
       most: 40,
-      files: (n: number) => shchiWith({ instructions: Array.from({ length: n }, () => 'Варите.') }),
+      files: (n: number) =>
+        shchiWith({ instructions: Array.from({ length: n }, () => shchi.instructions[0]!) }),
       unit: 'lines',
     },
     {
