@@ -63,15 +63,17 @@ for (const fault of faults) {
     await expect(feed.subtitle).toHaveText(fault.reason)
     await expect(feed.subtitle).toHaveText(new RegExp(`^${notReady}\\S`))
 
-    await tab(page, 'Категории').click()
-    await expect(shownState(page).title).toHaveText('Категории не загрузились')
-    await expect(shownState(page).subtitle).toHaveCount(0)
-
-    await tab(page, 'Что готовить').click()
-    await expect(shownState(page).title).toHaveText('Подборка пуста')
-
-    await tab(page, 'Избранное').click()
-    await expect(shownState(page).title).toHaveText('Здесь появятся любимые рецепты')
+    // Each tab says that its data could not be read, never that there is none.
+    for (const { label, title } of [
+      { label: 'Категории', title: 'Категории не загрузились' },
+      { label: 'Что готовить', title: 'Не получилось подобрать рецепт' },
+      { label: 'Избранное', title: 'Избранное не загрузилось' },
+    ]) {
+      await tab(page, label).click()
+      await expect(shownState(page).title).toHaveText(title)
+      await expect(shownState(page).subtitle).toHaveText(new RegExp(`^${notReady}\\S`))
+      await expect(shownState(page).retry).toBeVisible()
+    }
     await expect(page.locator('.ui-destination__badge')).toHaveText(['2'])
 
     await page.unroute(DB)
