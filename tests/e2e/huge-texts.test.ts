@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { recipe } from '../../tools/fixtures/recipes.ts'
-import { buildRecipeDatabase } from '../../tools/recipe-db.ts'
 import { expect, test } from './fixture.ts'
-import { seedStorage, servePhotos, tab } from './support.ts'
+import { seedStorage, serveDatabase, servePhotos, tab } from './support.ts'
 
 const HUGE = 400_000
 const rows = [
@@ -37,13 +36,7 @@ test('texts of any length from the database and storage are shown cut, with "…
   page,
 }) => {
   test.setTimeout(90_000)
-  const built = await buildRecipeDatabase(rows)
-  await page.route('**/assets/data/recipes.db', (route) =>
-    route.fulfill({ body: Buffer.from(built.bytes) }),
-  )
-  await page.route('**/assets/data/build.txt', (route) =>
-    route.fulfill({ body: `${built.stamp}\n` }),
-  )
+  await serveDatabase(page, rows)
   await seedStorage(page, {
     shopping: [
       {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { buildRecipeDatabase, type StoredRecipe } from '../../tools/recipe-db.ts'
 
 export interface StoredLists {
   favorites?: number[]
@@ -39,6 +40,17 @@ const PHOTO = Buffer.from(
 export function photoLoadFailed(reason = 'ERR_[A-Z_]+'): RegExp {
   return new RegExp(
     `^console error: Failed to load resource: net::${reason} \\(https://tarelkino\\.ru/assets/img/`,
+  )
+}
+
+/** Ships the app a database of `rows` (and its stamp) instead of the built one. */
+export async function serveDatabase(page: Page, rows: readonly StoredRecipe[]): Promise<void> {
+  const built = await buildRecipeDatabase(rows)
+  await page.route('**/assets/data/recipes.db', (route) =>
+    route.fulfill({ body: Buffer.from(built.bytes) }),
+  )
+  await page.route('**/assets/data/build.txt', (route) =>
+    route.fulfill({ body: `${built.stamp}\n` }),
   )
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
+import { errorText } from '../../lib/error-text.ts'
 import type { Recipe } from '../../models/recipe.ts'
 import { RecipeRepository } from '../../repositories/recipe-repository.ts'
 import { useMountedRef, type TextFieldValue } from '../../ui/index.ts'
@@ -12,6 +13,8 @@ export interface SearchView {
   loading: boolean
   /** A search has started since the field was last emptied: results rather than the start view. */
   searched: boolean
+  /** Why the last search could not read the database, or null. */
+  error: string | null
 }
 
 export interface SearchScreenState extends SearchView {
@@ -24,7 +27,19 @@ export interface SearchScreenState extends SearchView {
   suggest: (word: string) => void
 }
 
-const startView: SearchView = { results: [], loading: false, searched: false }
+const startView: SearchView = { results: [], loading: false, searched: false, error: null }
+
+/** The search never fails by itself: "nothing found" is told from "no database" here. */
+async function found(query: string): Promise<Pick<SearchView, 'results' | 'error'>> {
+  try {
+    return {
+      results: await RecipeRepository.unlessUnreadable(RecipeRepository.search(query)),
+      error: null,
+    }
+  } catch (error) {
+    return { results: [], error: errorText(error) }
+  }
+}
 
 export function useSearchState(): SearchScreenState {
   const mounted = useMountedRef()
@@ -46,13 +61,13 @@ export function useSearchState(): SearchScreenState {
     async (query: string) => {
       setView((previous) => ({ ...previous, loading: true, searched: true }))
       running.current.push(query)
-      const results = await RecipeRepository.search(query)
+      const { results, error } = await found(query)
       running.current.splice(running.current.indexOf(query), 1)
       if (!mounted.current) return
       // Newer input has superseded this search.
       if (field.current.text.trim() !== query) return
       // Drawn at once: left to the scheduler, the page painted a frame of the spinner first.
-      flushSync(() => setView((previous) => ({ ...previous, results: results, loading: false })))
+      flushSync(() => setView((previous) => ({ ...previous, results, error, loading: false })))
     },
     [mounted],
   )
