@@ -5,8 +5,6 @@ const config: CapacitorConfig = {
   appId: 'ru.tarelkino.recipes',
   appName: 'Тарелкино',
   webDir: 'dist',
-  // The light background, so that the WebView does not flash white before the first frame.
-  backgroundColor: '#F5F8F6',
 }
 
 export default config

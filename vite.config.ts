@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, findChromium } from './tools/chromium.ts'
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts'
+import { dishArtworkPlugin } from './tools/dish-artwork.ts'
 import { hostHeadersPlugin } from './tools/host-headers.ts'
 import { pwaOptions } from './tools/pwa-options.ts'
 
@@ -14,6 +15,7 @@ export default defineConfig({
     react(),
     VitePWA(pwaOptions(process.env.VITE_SITE_BASE_URL ?? 'https://tarelkino.ru/')),
     contentSecurityPolicyPlugin(),
+    dishArtworkPlugin(),
     hostHeadersPlugin(),
   ],
   // From the root, so that an address below it loads the same files; a build for a folder of a

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser'
 import { FakeClipboard, FakeLinks } from '../platform/memory/fake-device.ts'
 import { bindPlatform } from '../platform/platform.ts'
 import { channelUrl, contactEmail, siteBaseUrl, storeUrl } from '../settings.ts'
+import { bindFixtureDatabase, recipe } from '../test-support/fixture-database.ts'
 import { renderApp } from '../test-support/render-app.tsx'
 import { rendered } from '../test-support/render.tsx'
 import { useNavigator } from '../ui/index.ts'
@@ -39,7 +40,16 @@ describe('AboutScreen', () => {
     ])
     expect(document.querySelectorAll('.about-screen__bullet')).toHaveLength(4)
     await expect.element(page.getByText('Тарелкино, 1.0.0')).toBeVisible()
-    await expect.element(page.getByText('Версия 1.0.0 · 3900 рецептов офлайн')).toBeVisible()
+  })
+
+  it.each([
+    { name: 'one recipe', count: 1, text: 'Версия 1.0.0 · 1 рецепт офлайн' },
+    { name: 'twenty-two recipes', count: 22, text: 'Версия 1.0.0 · 22 рецепта офлайн' },
+  ])('counts the recipes of the database: $name', async ({ count, text }) => {
+    await bindFixtureDatabase(Array.from({ length: count }, (_, i) => recipe(i + 1)))
+    bindPlatform({ links, clipboard })
+    renderApp(<AboutScreen />)
+    await expect.element(page.getByText(text)).toBeVisible()
   })
 
   it.each([

@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react'
+import { countText, RECIPES } from '../lib/plural.ts'
 import { platform } from '../platform/platform.ts'
+import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import {
   channelHandle,
   channelUrl,
@@ -28,6 +31,7 @@ export function AboutScreen() {
   const mounted = useMountedRef()
 
   const open = useOpenLink()
+  const recipes = useRecipeCount()
 
   const copyLink = async () => {
     await platform().clipboard.setText(storeUrl)
@@ -44,7 +48,11 @@ export function AboutScreen() {
           </span>
           <div>
             <p className="about-screen__name">Тарелкино</p>
-            <p className="about-screen__muted">{`Версия ${VERSION} · 3900 рецептов офлайн`}</p>
+            <p className="about-screen__muted">
+              {recipes > 0
+                ? `Версия ${VERSION} · ${countText(recipes, RECIPES)} офлайн`
+                : `Версия ${VERSION}`}
+            </p>
           </div>
         </div>
         <p className="about-screen__text">
@@ -97,10 +105,26 @@ export function AboutScreen() {
         >
           Политика конфиденциальности
         </TextButton>
+        <p className="about-screen__muted">
+          Иллюстрации блюд: Fluent Emoji, © Microsoft Corporation, лицензия MIT.
+        </p>
         <p className="about-screen__muted">{`Тарелкино, ${VERSION}`}</p>
       </div>
     </Scaffold>
   )
+}
+
+/** How many recipes the database on the phone holds; 0 until it answers or if it fails. */
+function useRecipeCount(): number {
+  const [count, setCount] = useState(0)
+  useEffect(() => {
+    let shown = true
+    void RecipeRepository.count().then((n) => shown && setCount(n))
+    return () => {
+      shown = false
+    }
+  }, [])
+  return count
 }
 
 interface LinkTileProps {

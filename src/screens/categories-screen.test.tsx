@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { StateError } from '../lib/error-text.ts'
+import { bindPlatform } from '../platform/platform.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { siteBaseUrl } from '../settings.ts'
 import { bindFixtureDatabase, DB_ASSET, recipe } from '../test-support/fixture-database.ts'
@@ -31,7 +32,10 @@ function watchImages(): string[] {
   const observer = new MutationObserver((records) => {
     for (const node of records.flatMap((record) => [...record.addedNodes])) {
       if (!(node instanceof Element)) continue
-      for (const image of node.matches('img') ? [node] : node.querySelectorAll('img')) {
+      // The dish pictures are the app's own files, not requests to the site.
+      for (const image of node.matches('img')
+        ? [node]
+        : node.querySelectorAll('img:not(.dish-picture__art)')) {
         seen.push(image.getAttribute('src') ?? '')
       }
     }
@@ -60,9 +64,9 @@ describe('CategoriesScreen', () => {
     release()
     await expect.element(tile('Супы')).toBeVisible()
     expect(tileNames()).toEqual(['Супы', 'Салаты', 'Напитки'])
-    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецептов')
+    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецепта')
     // The word is never declined.
-    await expect.element(tile('Напитки')).toHaveTextContent('Напитки1 рецептов')
+    await expect.element(tile('Напитки')).toHaveTextContent('Напитки1 рецепт')
     expect(progress().query()).toBeNull()
   })
 
@@ -77,15 +81,15 @@ describe('CategoriesScreen', () => {
     ])
   })
 
-  it('leaves a tile on the light orange fill when its photo fails, or without one', async () => {
+  it('shows the dish picture of a tile whose photo fails, or that has none', async () => {
     await bindFixtureDatabase(rows)
     renderApp(<CategoriesScreen />)
-    const fill = (name: string) => tile(name).element().querySelector('.category-tile__fill')
+    const picture = (name: string) =>
+      tile(name).element().querySelector('.dish-picture')?.getAttribute('data-picture')
     await expect.element(tile('Салаты')).toBeVisible()
-    expect(fill('Салаты')).not.toBeNull()
-    await vi.waitFor(() => expect(fill('Супы')).not.toBeNull(), { timeout: 10_000 })
-    expect(getComputedStyle(fill('Супы') as Element).backgroundColor).toBe('rgb(255, 243, 224)')
-    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецептов')
+    expect(picture('Салаты')).toBe('green-salad')
+    await vi.waitFor(() => expect(picture('Супы')).toBe('steaming-bowl'), { timeout: 10_000 })
+    await expect.element(tile('Супы')).toHaveTextContent('Супы3 рецепта')
   })
 
   it('shows the failure without subtitle when the database fails, and retries', async () => {
@@ -110,13 +114,18 @@ describe('CategoriesScreen', () => {
     expect(document.querySelector('.empty-state__subtitle')).toBeNull()
   })
 
-  it('shows the text of a failure that reaches it as the subtitle', async () => {
+  it('shows a failure that reaches it as a plain sentence, its detail in the log', async () => {
     await bindFixtureDatabase(rows)
+    const logged: string[] = []
+    bindPlatform({ log: (line) => logged.push(line) })
     const infos = vi
       .spyOn(RecipeRepository, 'getCategoryInfos')
       .mockRejectedValueOnce(new StateError('База рецептов не готова. диск'))
     renderApp(<CategoriesScreen />)
-    await expect.element(page.getByText('Bad state: База рецептов не готова. диск')).toBeVisible()
+    await expect
+      .element(page.getByText('Не удалось открыть базу рецептов. Попробуйте ещё раз.'))
+      .toBeVisible()
+    expect(logged.join('\n')).toContain('База рецептов не готова. диск')
     expect(infos).toHaveBeenCalledOnce()
 
     await retry().click()
@@ -129,7 +138,7 @@ describe('CategoriesScreen', () => {
     await tile('Салаты').click()
     await expect.element(page.getByRole('heading', { name: /^Салаты/ })).toBeVisible()
     // All of the category, not its light recipes.
-    await expect.element(page.getByRole('heading', { name: 'Салаты 2 рецептов' })).toBeVisible()
+    await expect.element(page.getByRole('heading', { name: 'Салаты 2 рецепта' })).toBeVisible()
     expect(tile('Салаты').query()).toBeNull()
   })
 })

@@ -14,7 +14,10 @@ const query = () => RecipeRepository.getCategoryInfos()
 /** The categories tab: one photo tile per category, the largest first. */
 export function CategoriesScreen() {
   const navigator = useNavigator()
-  const load = useScreenLoad(query, noCategories, { afterFirstContent: true })
+  const load = useScreenLoad(query, noCategories, {
+    afterFirstContent: true,
+    loads: 'categories',
+  })
 
   const open = (info: CategoryInfo) =>
     navigator.push(

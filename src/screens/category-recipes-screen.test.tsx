@@ -19,7 +19,7 @@ const light = (
 )
 
 const progress = () => page.getByRole('progressbar')
-const card = (title: string) => page.getByRole('button', { name: title, exact: true })
+const card = (title: string) => page.getByRole('group', { name: title, exact: true })
 
 beforeEach(() => {
   blockOutsideImages()
@@ -40,8 +40,8 @@ describe('CategoryRecipesScreen', () => {
   })
 
   it.each([
-    { mode: 'light mode', ui: light, note: true, count: '3 рецептов до 250 ккал' },
-    { mode: 'a category', ui: soup, note: false, count: '3 рецептов' },
+    { mode: 'light mode', ui: light, note: true, count: '3 рецепта до 250 ккал' },
+    { mode: 'a category', ui: soup, note: false, count: '3 рецепта' },
   ])('shows the calorie note only in light mode: $mode', async ({ ui, note, count }) => {
     await bindFixtureDatabase([
       recipe(1, { calories: 120 }),
@@ -79,7 +79,9 @@ describe('CategoryRecipesScreen', () => {
     renderApp(soup)
 
     await expect.element(page.getByText('Не удалось загрузить')).toBeVisible()
-    await expect.element(page.getByText(/^Bad state: База рецептов не готова\. /)).toBeVisible()
+    await expect
+      .element(page.getByText('Не удалось открыть базу рецептов. Попробуйте ещё раз.'))
+      .toBeVisible()
     expect(appBarTitle()).toEqual(['Супы'])
 
     fixture.assets.set(DB_ASSET, bytes)
@@ -91,7 +93,7 @@ describe('CategoryRecipesScreen', () => {
     gate.closed = false
     gate.release()
     await expect.element(card('Рецепт 1')).toBeVisible()
-    expect(appBarTitle()).toEqual(['Супы', '1 рецептов'])
+    expect(appBarTitle()).toEqual(['Супы', '1 рецепт'])
   })
 
   it('a result that arrives after the screen was closed changes nothing', async () => {

@@ -9,6 +9,7 @@ import { TwoLineTitle } from './shared/two-line-title.tsx'
 import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import { useScreenLoad, type ScreenLoad } from './shared/use-screen-load.ts'
 import './category-recipes-screen.css'
+import { countText, RECIPES } from '../lib/plural.ts'
 
 const PAGE_SIZE = 300
 
@@ -31,8 +32,8 @@ export function CategoryRecipesScreen(props: CategoryRecipesScreenProps) {
   const openRecipe = useOpenRecipe()
   const count = load.data.length
   const subtitle = props.lightMode
-    ? `${count} рецептов до ${props.maxCalories} ккал`
-    : `${count} рецептов`
+    ? `${countText(count, RECIPES)} до ${props.maxCalories} ккал`
+    : countText(count, RECIPES)
   const loaded = !load.loading && load.error === null
 
   return (

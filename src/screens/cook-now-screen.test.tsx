@@ -101,7 +101,9 @@ describe('CookNowScreen batches', () => {
     renderApp(<CookNowScreen />)
     await expect
       .poll(emptyState)
-      .toBe('Не получилось подобрать рецептBad state: База рецептов не готова. нет местаПовторить')
+      .toBe(
+        'Не получилось подобрать рецептНе удалось открыть базу рецептов. Попробуйте ещё раз.Повторить',
+      )
 
     await tap('Повторить')
     await expect.poll(title).toBe('Рецепт 8')
@@ -176,11 +178,11 @@ describe('CookNowScreen recipe', () => {
     },
   )
 
-  it('shows the tinted block and its icon, loading nothing, without a photo', async () => {
+  it('shows the dish picture, loading nothing, without a photo', async () => {
     await showBatches([record(1, { img: null })])
     const photo = find('.cook-now-photo')
-    expect(photo.querySelector('img')).toBeNull()
-    expect(photo.querySelector('[data-icon="ramen_dining_outlined"]')).not.toBeNull()
+    expect(photo.querySelector('.ui-network-image__img')).toBeNull()
+    expect(photo.querySelector('.dish-picture')).not.toBeNull()
   })
 
   it('keeps the favourite button in step with changes made elsewhere', async () => {
@@ -203,7 +205,7 @@ describe('CookNowScreen recipe', () => {
     await tap('В список покупок')
     await expect
       .poll(shownSnackBars)
-      .toEqual([{ text: 'В список покупок добавили 2 поз.', floating: true }])
+      .toEqual([{ text: 'В список покупок добавили 2 позиции', floating: true }])
     const titles = ShoppingListService.items.value.map((item) => item.recipeTitle)
     expect(titles).toEqual(['Щи', 'Борщ', 'Борщ'])
 

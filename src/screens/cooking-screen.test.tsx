@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { userEvent } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { Recipe } from '../models/recipe.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 import { type Device, freshDevice } from '../test-support/device.ts'
@@ -185,7 +185,7 @@ describe('CookingScreen steps', () => {
 
 describe('CookingScreen ingredients sheet', () => {
   it.each([
-    { name: 'three new ones', listed: [], message: 'В список покупок добавили 3 поз.' },
+    { name: 'three new ones', listed: [], message: 'В список покупок добавили 3 позиции' },
     {
       name: 'all listed already',
       listed: ['свёкла', 'КАПУСТА', 'Соль'],
@@ -196,6 +196,7 @@ describe('CookingScreen ingredients sheet', () => {
     await open(cooking(['Варить']))
     await tap('Ингредиенты')
     await expect.poll(sheet).not.toBeNull()
+    await expect.element(page.getByRole('dialog', { name: 'Ингредиенты' })).toBeVisible()
     const rows = [...(sheet()?.querySelectorAll('li') ?? [])].map((row) => row.textContent)
     expect(rows).toEqual(['Свёкла', 'Капуста', 'Соль'])
 

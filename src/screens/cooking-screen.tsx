@@ -106,7 +106,11 @@ function StepHeader({ currentStep, stepCount }: { currentStep: number; stepCount
     <div className="cooking-screen__header">
       <span className="cooking-screen__counter">{`Шаг ${shown} из ${stepCount}`}</span>
       <div className="cooking-screen__progress">
-        <ThinProgress value={stepCount === 0 ? 0 : shown / stepCount} />
+        <ThinProgress
+          value={stepCount === 0 ? 0 : shown / stepCount}
+          label="Ход готовки"
+          valueText={`Шаг ${shown} из ${stepCount}`}
+        />
       </div>
     </div>
   )

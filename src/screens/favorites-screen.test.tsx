@@ -12,7 +12,7 @@ const EMPTY_TITLE = 'Здесь появятся любимые рецепты'
 const EMPTY_SUBTITLE = 'Нажмите ♥ на карточке рецепта, чтобы сохранить его'
 
 const clearAction = () => page.getByRole('button', { name: 'Очистить избранное' })
-const card = (title: string) => page.getByRole('button', { name: title, exact: true })
+const card = (title: string) => page.getByRole('group', { name: title, exact: true })
 const dialog = () => page.getByRole('dialog')
 
 /** The titles of the cards on screen, in reading order. */
@@ -97,7 +97,7 @@ describe('FavoritesScreen', () => {
 
     await clearAction().click()
     await expect.element(dialog().getByText('Очистить избранное?')).toBeVisible()
-    await expect.element(dialog().getByText('Будет убрано рецептов: 1')).toBeVisible()
+    await expect.element(dialog().getByText('Будет убран 1 рецепт')).toBeVisible()
     await dialog().getByRole('button', { name: 'Удалить' }).click()
     await expect.element(page.getByText(EMPTY_TITLE)).toBeVisible()
     expect(FavoritesService.ids.value.size).toBe(0)
@@ -118,7 +118,7 @@ describe('FavoritesScreen', () => {
     await expect.element(card('Рецепт 9')).toBeVisible()
     await expect.element(clearAction()).toBeVisible()
 
-    await card('Рецепт 9').getByRole('button', { name: 'Избранное' }).click()
+    await card('Рецепт 9').getByRole('button', { name: 'Убрать «Рецепт 9» из избранного' }).click()
     await expect.element(page.getByText(EMPTY_TITLE)).toBeVisible()
     expect(clearAction().query()).toBeNull()
   })
@@ -137,7 +137,7 @@ describe('FavoritesScreen', () => {
     await expect.element(card('Рецепт 7')).toBeVisible()
 
     await clearAction().click()
-    await expect.element(dialog().getByText('Будет убрано рецептов: 2')).toBeVisible()
+    await expect.element(dialog().getByText('Будут убраны 2 рецепта')).toBeVisible()
     await dismiss()
     await expect.element(dialog()).not.toBeInTheDocument()
     expect([...FavoritesService.ids.value]).toEqual([3, 7])

@@ -8,6 +8,13 @@ import { RecipeGrid } from '../widgets/recipe-grid.tsx'
 import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import { useScreenLoad } from './shared/use-screen-load.ts'
+import { countText, pluralWord, RECIPES, type PluralForms } from '../lib/plural.ts'
+
+const WILL_BE_REMOVED: PluralForms = {
+  one: 'Будет убран',
+  few: 'Будут убраны',
+  many: 'Будет убрано',
+}
 
 const noRecipes: readonly Recipe[] = []
 
@@ -38,7 +45,7 @@ export function FavoritesScreen() {
     const yes = await showDialog<boolean>((close) => (
       <AlertDialog
         title="Очистить избранное?"
-        content={`Будет убрано рецептов: ${recipes.length}`}
+        content={`${pluralWord(recipes.length, WILL_BE_REMOVED)} ${countText(recipes.length, RECIPES)}`}
         actions={
           <>
             <TextButton onClick={() => close(false)}>Отмена</TextButton>

@@ -32,11 +32,11 @@ const ROWS = [
 ]
 
 const button = (name: string) => page.getByRole('button', { name, exact: true })
-const card = (title: string) => button(title)
+const card = (title: string) => page.getByRole('group', { name: title, exact: true })
 const heading = (name: string) => page.getByRole('heading', { level: 2, name, exact: true })
 const progress = () => page.getByRole('progressbar')
 const photoLine = () => page.getByText(/^рецептов с фото в базе: /)
-const lightBanner = () => button('Лёгкие рецепты: блюда до 250 ккал на порцию')
+const lightBanner = () => page.getByRole('button', { name: /^Лёгкие рецепты/ })
 
 function chips(): { label: string; selected: boolean }[] {
   return [...document.querySelectorAll('.feed-chips button')].map((chip) => ({
@@ -87,7 +87,7 @@ describe('FeedScreen', () => {
       page.getByText('Не знаете, что приготовить?'),
       lightBanner(),
       page.getByText('показано 8 из 11'),
-      button('Подписаться на Telegram-канал «Тарелкино»'),
+      page.getByRole('button', { name: /^Мы в Telegram/ }),
       card('Рецепт 1'),
     ]) {
       expect(part.query()).not.toBeNull()
@@ -174,7 +174,9 @@ describe('FeedScreen', () => {
     fixture.assets.remove(DB_ASSET)
     renderApp(<FeedScreen onCookNow={() => {}} />)
     await expect.element(page.getByText('Рецепты не загрузились')).toBeVisible()
-    await expect.element(page.getByText(/^Bad state: База рецептов не готова\. /)).toBeVisible()
+    await expect
+      .element(page.getByText('Не удалось открыть базу рецептов. Попробуйте ещё раз.'))
+      .toBeVisible()
 
     fixture.assets.set(DB_ASSET, bytes)
     await button('Повторить').click()
@@ -189,7 +191,9 @@ describe('FeedScreen', () => {
     gate.failure = new Error('disk I/O error')
     await pull()
     await expect.element(page.getByText('Рецепты не загрузились')).toBeVisible()
-    await expect.element(page.getByText('disk I/O error')).toBeVisible()
+    await expect
+      .element(page.getByText('Не удалось загрузить рецепты. Попробуйте ещё раз.'))
+      .toBeVisible()
     expect(card('Рецепт 7').query()).toBeNull()
 
     gate.failure = null
@@ -299,7 +303,7 @@ describe('FeedScreen', () => {
     links.answer = answer
     bindPlatform({ links })
     await renderFeed()
-    await button('Подписаться на Telegram-канал «Тарелкино»').click()
+    await page.getByRole('button', { name: /^Мы в Telegram/ }).click()
 
     await expect.poll(() => links.opened).toEqual([new URL(channelUrl).href])
     const message = page.getByText('Не удалось открыть ссылку')

@@ -66,7 +66,7 @@ function HomeBar({ currentTab, onSelect }: { currentTab: number; onSelect: (i: n
 function CenterIcon({ selected }: { selected: boolean }) {
   return (
     <span className={selected ? 'home-center-icon home-center-icon--selected' : 'home-center-icon'}>
-      <Icon name="auto_awesome_rounded" size={20} color="#ffffff" />
+      <Icon name="auto_awesome_rounded" size={20} color="var(--c-on-primary)" />
     </span>
   )
 }

@@ -99,16 +99,15 @@ describe('missing parts', () => {
     expect(text().includes('Совет шефа')).toBe(shown)
   })
 
-  it('shows the restaurant icon in the header without a photo address', async () => {
-    await open(soup(9, { img: null }))
-    expect(topPage().querySelector('.recipe-hero [data-icon="restaurant"]')).not.toBeNull()
-  })
-
-  it('shows a broken photo as such', async () => {
-    await open(soup(9, { img: `${location.origin}/no-such-photo.jpg` }))
-    await waitOutsideAct(() =>
-      expect(topPage().querySelector('.recipe-hero [data-icon="broken_image"]')).not.toBeNull(),
-    )
+  it.each([
+    { name: 'without a photo address', img: null },
+    { name: 'with a broken photo', img: `${location.origin}/no-such-photo.jpg` },
+  ])('shows the dish picture in the header $name', async ({ img }) => {
+    await open(soup(9, { img }))
+    await waitOutsideAct(() => {
+      expect(topPage().querySelector('.recipe-hero.dish-picture')).not.toBeNull()
+      expect(topPage().querySelector('.ui-network-image__img')).toBeNull()
+    })
   })
 })
 
@@ -196,7 +195,7 @@ describe('similar recipes', () => {
   it('replaces the page with a similar one, so back returns past both', async () => {
     await renderApp(<CardPage recipe={soup(1, { title: 'Борщ' })} />, { act: true })
     const similar = vi.spyOn(RecipeRepository, 'getSimilar')
-    await tap(button('Борщ'))
+    await tap(page.getByRole('button', { name: /^Борщ,/ }).element())
     await act(() => similar.mock.results.at(-1)?.value)
     expect(text()).toContain('Похожие рецепты')
     const titles = [...topPage().querySelectorAll('.similar-strip__card')].map((card) =>

@@ -121,25 +121,30 @@ describe('ShoppingListScreen', () => {
 
     await action('Убрать купленное').click()
     await expect.element(dialog().getByText('Убрать купленное?')).toBeVisible()
-    await expect.element(dialog().getByText('Будет удалено позиций: 3')).toBeVisible()
+    await expect.element(dialog().getByText('Будут удалены 3 позиции')).toBeVisible()
   })
 
   it.each([
     {
       button: 'Убрать купленное',
       title: 'Убрать купленное?',
-      count: 1,
+      content: 'Будет удалена 1 позиция',
       left: ['Молоко', 'Хлеб'],
     },
-    { button: 'Очистить всё', title: 'Очистить весь список?', count: 3, left: [] },
+    {
+      button: 'Очистить всё',
+      title: 'Очистить весь список?',
+      content: 'Будут удалены 3 позиции',
+      left: [],
+    },
   ])(
     '"$button" asks first, then removes without a snack bar',
-    async ({ button, title, count, left }) => {
+    async ({ button, title, content, left }) => {
       seed('Молоко', 'Сыр ✓', 'Хлеб')
       showScreen()
       await action(button).click()
       await expect.element(dialog().getByText(title)).toBeVisible()
-      await expect.element(dialog().getByText(`Будет удалено позиций: ${count}`)).toBeVisible()
+      await expect.element(dialog().getByText(content)).toBeVisible()
       await dialog().getByRole('button', { name: 'Удалить' }).click()
       await expect.element(dialog()).not.toBeInTheDocument()
       expect(stored()).toEqual(left)

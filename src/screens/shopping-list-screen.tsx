@@ -20,6 +20,14 @@ import {
 import { ShoppingLine } from './shopping-list/shopping-line.tsx'
 import { ShoppingStats } from './shopping-list/shopping-stats.tsx'
 import './shopping-list-screen.css'
+import { countText, pluralWord, type PluralForms } from '../lib/plural.ts'
+
+const ITEMS: PluralForms = { one: 'позиция', few: 'позиции', many: 'позиций' }
+const WILL_BE_REMOVED: PluralForms = {
+  one: 'Будет удалена',
+  few: 'Будут удалены',
+  many: 'Будет удалено',
+}
 
 export interface ShoppingListScreenProps {
   /** Switches the home screen to the feed. */
@@ -84,7 +92,7 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
     void showDialog((close) => (
       <AlertDialog
         title={onlyChecked ? 'Убрать купленное?' : 'Очистить весь список?'}
-        content={`Будет удалено позиций: ${targets}`}
+        content={`${pluralWord(targets, WILL_BE_REMOVED)} ${countText(targets, ITEMS)}`}
         actions={
           <>
             <TextButton onClick={() => close()}>Отмена</TextButton>

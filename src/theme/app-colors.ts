@@ -51,7 +51,7 @@ export class AppColors implements AppColorRoles {
     surface: 0xffffffff,
     outline: 0xffe2e8e4,
     text: 0xff14201a,
-    textMuted: 0xff6b7a72,
+    textMuted: 0xff5c6b63,
     onPrimary: 0xffffffff,
   })
 

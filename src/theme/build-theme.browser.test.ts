@@ -13,7 +13,7 @@ function luminance(hex: string | undefined): number {
 
 describe('buildTheme', () => {
   it.each([
-    { name: 'light', theme: lightTheme, deep: '#0f4a2f', muted: '#6b7a72' },
+    { name: 'light', theme: lightTheme, deep: '#0f4a2f', muted: '#5c6b63' },
     { name: 'dark', theme: darkTheme, deep: '#2e8f62', muted: '#9bb0a6' },
   ])('carries the $name palette under the --c- names', ({ theme, deep, muted }) => {
     expect(theme['--c-primary-deep']).toBe(deep)

@@ -32,13 +32,15 @@ export function buildTheme(
   for (const role of SCHEME_ROLES) properties[`--md-${kebab(role)}`] = cssColor(scheme[role])
   return {
     ...properties,
+    // Text on the soft tint: the deep tint of the dark set is too dark to read on it.
+    '--on-primary-soft': brightness === 'dark' ? color('primary') : color('primaryDeep'),
     '--screen-background': color('background'),
 
     '--app-bar-background': color('background'),
     '--app-bar-elevation': 'none',
     '--app-bar-surface-tint': 'transparent',
     '--app-bar-title-align': 'start',
-    '--app-bar-title-size': '17px',
+    '--app-bar-title-size': '1.0625rem',
     '--app-bar-title-weight': '600',
     '--app-bar-title-color': color('text'),
 
@@ -51,9 +53,9 @@ export function buildTheme(
     '--chip-selected-background': color('primary'),
     '--chip-border': `1px solid ${color('outline')}`,
     '--chip-radius': '20px',
-    '--chip-label-size': '13px',
+    '--chip-label-size': '0.8125rem',
     '--chip-label-color': color('text'),
-    '--chip-secondary-label-size': '13px',
+    '--chip-secondary-label-size': '0.8125rem',
     '--chip-secondary-label-color': color('onPrimary'),
 
     '--filled-button-background': color('primary'),
@@ -65,7 +67,7 @@ export function buildTheme(
     '--nav-bar-background': color('surface'),
     '--nav-bar-elevation': elevation(3, scheme.shadow),
     '--nav-indicator-color': color('primarySoft'),
-    '--nav-label-size': '11px',
+    '--nav-label-size': '0.6875rem',
     '--nav-label-weight': '500',
     '--nav-label-color': color('textMuted'),
     '--nav-label-selected-weight': '700',

@@ -7,6 +7,8 @@ export interface CardProps {
   /** Makes the whole card one button; taps on buttons inside it stay theirs. */
   onClick?: () => void
   'aria-label'?: string
+  /** A card of several controls is named as a group. */
+  role?: 'group'
   className?: string
   style?: CSSProperties
 }

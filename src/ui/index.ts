@@ -22,6 +22,7 @@ export {
   type ModalRender,
   type ShowModal,
 } from './modal-host.tsx'
+export { useModalTitleId } from './modal-frame.tsx'
 export {
   NavigationBar,
   type NavigationBarProps,

@@ -11,6 +11,8 @@ export interface LinearProgressProps {
   /** Rounded ends (the default) or square ones. */
   rounded?: boolean
   'aria-label'?: string
+  /** What the value means, read instead of a percentage ("Шаг 2 из 5"). */
+  'aria-valuetext'?: string
 }
 
 export function LinearProgress({
@@ -20,6 +22,7 @@ export function LinearProgress({
   trackColor,
   rounded = true,
   'aria-label': label,
+  'aria-valuetext': valueText,
 }: LinearProgressProps) {
   const done = clampProgress(value)
   return (
@@ -27,7 +30,7 @@ export function LinearProgress({
       className={
         done !== undefined ? 'ui-linear-progress' : 'ui-linear-progress ui-linear-progress--running'
       }
-      {...progressSemantics(done, label)}
+      {...progressSemantics(done, label, valueText)}
       style={{
         height,
         borderRadius: rounded ? height / 2 : 0,

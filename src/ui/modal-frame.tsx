@@ -1,4 +1,12 @@
-import { createContext, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
 import { LiveContext, type LiveRef } from './page-context.ts'
 import { useDrag } from './use-drag.ts'
 import './modal-frame.css'
@@ -7,6 +15,11 @@ export type ModalKind = 'dialog' | 'sheet'
 
 /** The id a dialog's title takes so that the dialog is named by it. */
 export const ModalTitleIdContext = createContext<string | undefined>(undefined)
+
+/** For the heading of a dialog's or sheet's own content: the modal is named by it. */
+export function useModalTitleId(): string | undefined {
+  return useContext(ModalTitleIdContext)
+}
 
 interface ModalFrameProps {
   kind: ModalKind

@@ -20,7 +20,7 @@ function ConfirmButton({ onResult }: { onResult: (yes: boolean | undefined) => v
       await showDialog<boolean>((close) => (
         <AlertDialog
           title="Очистить избранное?"
-          content="Будет убрано рецептов: 3"
+          content="Будут убраны 3 рецепта"
           actions={
             <>
               <TextButton onClick={() => close(false)}>Отмена</TextButton>
@@ -78,7 +78,7 @@ describe('dialogs', () => {
       </ModalHost>,
     )
     await page.getByRole('button', { name: 'clear' }).click()
-    await page.getByText('Будет убрано рецептов: 3').click()
+    await page.getByText('Будут убраны 3 рецепта').click()
     await expect.element(dialog()).toBeVisible()
   })
 })

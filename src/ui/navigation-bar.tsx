@@ -20,16 +20,18 @@ export interface NavigationBarProps {
 /** The bottom tab bar: every label always shown, a pill behind the selected icon. */
 export function NavigationBar({ destinations, selectedIndex, onSelect }: NavigationBarProps) {
   return (
-    <div className="ui-navigation-bar" role="tablist">
-      {destinations.map((destination, i) => (
-        <Destination
-          key={destination.label}
-          destination={destination}
-          selected={i === selectedIndex}
-          onSelect={() => onSelect(i)}
-        />
-      ))}
-    </div>
+    <nav className="ui-navigation-bar" aria-label="Разделы">
+      <div className="ui-navigation-bar__tabs" role="tablist">
+        {destinations.map((destination, i) => (
+          <Destination
+            key={destination.label}
+            destination={destination}
+            selected={i === selectedIndex}
+            onSelect={() => onSelect(i)}
+          />
+        ))}
+      </div>
+    </nav>
   )
 }
 
@@ -49,14 +51,14 @@ function Destination({ destination, selected, onSelect }: DestinationProps) {
       role="tab"
       className={selected ? 'ui-destination ui-destination--selected' : 'ui-destination'}
       aria-selected={selected}
-      aria-label={label}
       aria-describedby={badge >= 1 ? badgeId : undefined}
       onClick={onSelect}
     >
       <span className="ui-destination__indicator">
         {typeof icon === 'string' ? <Icon name={icon} /> : icon}
         {badge >= 1 && (
-          <span id={badgeId} className="ui-destination__badge">
+          // Read as the tab's description, not as part of its name.
+          <span id={badgeId} className="ui-destination__badge" aria-hidden="true">
             {badge}
           </span>
         )}

@@ -39,10 +39,35 @@ function Screen({ name, onLive }: { name: string; onLive?: (live: LiveRef) => vo
   )
 }
 
+/** A page with a title, as every pushed page of the app has. */
+function Titled({ name }: { name: string }) {
+  const navigator = useNavigator()
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => navigator.push(<Titled name={`${name}+`} />)}>{`open ${name}`}</button>
+      <button onClick={() => navigator.pop()}>{`close ${name}`}</button>
+    </div>
+  )
+}
+
 const heading = (name: string) => page.getByRole('heading', { name, exact: true })
 const button = (name: string) => page.getByRole('button', { name, exact: true })
 
 describe('Navigator', () => {
+  test('a pushed page takes the focus to its title and gives it back to what opened it', async () => {
+    render(<Navigator home={<Titled name="home" />} />)
+    await button('open home').click()
+    await expect.poll(() => document.activeElement?.textContent).toBe('home+')
+    await button('open home+').click()
+    await expect.poll(() => document.activeElement?.textContent).toBe('home++')
+
+    await button('close home++').click()
+    await expect.poll(() => document.activeElement?.textContent).toBe('open home+')
+    await button('close home+').click()
+    await expect.poll(() => document.activeElement?.textContent).toBe('open home')
+  })
+
   test('the browser back closes the top page; the page below kept its state', async () => {
     render(<Navigator home={<Screen name="home" />} />)
     await button('count home 0').click()

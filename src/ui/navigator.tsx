@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -12,6 +13,7 @@ import { backStack } from './back-stack.ts'
 import { ModalHost } from './modal-host.tsx'
 import { LiveContext, ShownContext, type LiveRef } from './page-context.ts'
 import { PageStack, type PageEntry } from './page-stack.ts'
+import { usePageFocus } from './page-focus.ts'
 import './navigator.css'
 
 export interface NavigatorApi {
@@ -113,12 +115,14 @@ interface PageLayerProps {
 function PageLayer({ stack, index, live, phase, covered, hidden, children }: PageLayerProps) {
   const navigator = useMemo(() => api(stack, index > 0), [stack, index])
   const away = covered || phase === 'exiting'
+  const ref = useRef<HTMLDivElement>(null)
+  usePageFocus(ref, index > 0, phase === 'exiting')
   const classes = ['ui-page']
   if (phase === 'entering') classes.push('ui-page--entering')
   if (phase === 'exiting') classes.push('ui-page--exiting')
   if (hidden) classes.push('ui-page--hidden')
   return (
-    <div className={classes.join(' ')} inert={away} aria-hidden={away || undefined}>
+    <div ref={ref} className={classes.join(' ')} inert={away} aria-hidden={away || undefined}>
       <NavigatorContext.Provider value={navigator}>
         <LiveContext.Provider value={live}>
           <ShownContext.Provider value={!away}>{children}</ShownContext.Provider>

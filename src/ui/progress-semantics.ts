@@ -4,10 +4,15 @@ export function clampProgress(value: number | undefined): number | undefined {
 }
 
 /** What a screen reader needs to read a progress indicator. */
-export function progressSemantics(done: number | undefined, label: string | undefined) {
+export function progressSemantics(
+  done: number | undefined,
+  label: string | undefined,
+  valueText?: string,
+) {
   return {
     role: 'progressbar',
     'aria-label': label,
+    'aria-valuetext': valueText,
     'aria-valuemin': done === undefined ? undefined : 0,
     'aria-valuemax': done === undefined ? undefined : 100,
     'aria-valuenow': done === undefined ? undefined : Math.round(done * 100),

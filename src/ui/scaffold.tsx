@@ -1,4 +1,13 @@
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react'
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { usePageActive } from './page-context.ts'
 import { useSnackBarInsets } from './snack-bar-host.tsx'
 import './scaffold.css'
@@ -17,6 +26,9 @@ export interface ScaffoldProps {
 
 const fabMargin = 16
 
+/** Inside a scaffold's body: a page's tabs are screens of their own within the home page's main. */
+const InScaffold = createContext(false)
+
 /** A screen's frame: app bar, a body that fills the rest, a bottom bar and a floating button. */
 export function Scaffold({
   appBar,
@@ -31,6 +43,10 @@ export function Scaffold({
   const barHeight = useHeight(barRef, bottomBar !== undefined)
   const fabHeight = useHeight(fabRef, floatingButton !== undefined)
   const shown = usePageActive()
+  // The outermost scaffold of a page holds its landmarks; one inside it is part of its main.
+  const nested = useContext(InScaffold)
+  const Main = nested ? 'div' : 'main'
+  const Bottom = nested ? 'div' : 'footer'
   useSnackBarInsets(
     useId(),
     shown ? { bottomBar: barHeight, floatingButton: fabHeight && fabHeight + fabMargin } : null,
@@ -39,22 +55,22 @@ export function Scaffold({
   return (
     <div className={className ? `ui-scaffold ${className}` : 'ui-scaffold'}>
       {appBar}
-      <div className="ui-scaffold__main">
+      <Main className="ui-scaffold__main">
         <div
           className={scroll ? 'ui-scaffold__body ui-scaffold__body--scroll' : 'ui-scaffold__body'}
         >
-          {children}
+          <InScaffold value={true}>{children}</InScaffold>
         </div>
         {floatingButton !== undefined && (
           <div ref={fabRef} className="ui-scaffold__fab">
             {floatingButton}
           </div>
         )}
-      </div>
+      </Main>
       {bottomBar !== undefined && (
-        <div ref={barRef} className="ui-scaffold__bottom">
+        <Bottom ref={barRef} className="ui-scaffold__bottom">
           {bottomBar}
-        </div>
+        </Bottom>
       )}
     </div>
   )

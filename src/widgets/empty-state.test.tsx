@@ -18,7 +18,7 @@ it('puts the subtitle under the title and the action last', () => {
     <EmptyState
       icon="error_outline"
       title="Ошибка"
-      subtitle="Bad state: нет базы"
+      subtitle="Не удалось открыть базу рецептов."
       action={<FilledButton icon="refresh">Повторить</FilledButton>}
     />,
   )
@@ -26,7 +26,7 @@ it('puts the subtitle under the title and the action last', () => {
   expect([...(block?.children ?? [])].map((child) => child.textContent)).toEqual([
     '',
     'Ошибка',
-    'Bad state: нет базы',
+    'Не удалось открыть базу рецептов.',
     'Повторить',
   ])
 })

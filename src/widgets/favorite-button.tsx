@@ -4,7 +4,7 @@ import { Icon, useMountedRef, useSnackBar } from '../ui/index.ts'
 import './favorite-button.css'
 
 /** The card's heart; it follows the favourites wherever they change. */
-export function FavoriteButton({ id }: { id: number }) {
+export function FavoriteButton({ id, title }: { id: number; title: string }) {
   const favorite = useObservable(FavoritesService.ids).has(id)
   const snackBar = useSnackBar()
   const mounted = useMountedRef()
@@ -24,7 +24,7 @@ export function FavoriteButton({ id }: { id: number }) {
     <button
       type="button"
       className="favorite-button"
-      aria-label="Избранное"
+      aria-label={favorite ? `Убрать «${title}» из избранного` : `Добавить «${title}» в избранное`}
       aria-pressed={favorite}
       onClick={() => void toggle()}
     >

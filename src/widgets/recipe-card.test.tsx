@@ -30,9 +30,14 @@ function card(): HTMLElement {
 
 const ignore = () => {}
 
-const heart = (): HTMLElement =>
-  page.getByRole('button', { name: 'Избранное' }).element() as HTMLElement
-const placeholderLabel = () => card().querySelector('.recipe-placeholder__label')?.textContent
+function heart(): HTMLElement {
+  const found = card().querySelector<HTMLElement>('.favorite-button')
+  if (!found) throw new Error('no heart')
+  return found
+}
+/** The dish picture shown in the photo's place, by the name the rules gave it. */
+const picture = () => card().querySelector('.dish-picture')?.getAttribute('data-picture') ?? null
+const photo = () => card().querySelector('.ui-network-image__img')
 const tag = () => card().querySelector('.recipe-card__tag')?.textContent ?? null
 
 beforeEach(() => {
@@ -45,37 +50,38 @@ afterEach(() => {
 
 describe('RecipeCard without a photo', () => {
   it.each([
-    { name: 'with a category name', fields: { img: null }, label: 'Супы' },
-    {
-      name: 'without a category name',
-      fields: { img: null, category_name: null },
-      label: 'Рецепт',
-    },
-    {
-      name: 'with an empty category name',
-      fields: { img: '', category_name: '' },
-      label: 'Рецепт',
-    },
+    { name: 'with a category name', fields: { img: null }, tag: 'Супы' },
+    { name: 'without a category name', fields: { img: null, category_name: null }, tag: null },
+    { name: 'with an empty category name', fields: { img: '', category_name: '' }, tag: null },
     {
       name: 'with a photo outside the small folder',
       fields: { img: 'img/big/a.jpg' },
-      label: 'Супы',
+      tag: 'Супы',
     },
-  ])('$name shows the placeholder, no tag and requests nothing', async ({ fields, label }) => {
-    await renderApp(<RecipeCard recipe={recipe(fields)} onOpen={ignore} />, { act: true })
-    expect(placeholderLabel()).toBe(label)
-    expect(tag()).toBeNull()
-    expect(card().querySelector('img')).toBeNull()
+  ])('$name shows its dish picture, the category once and requests nothing', async (row) => {
+    await renderApp(<RecipeCard recipe={recipe(row.fields)} onOpen={ignore} />, { act: true })
+    expect(picture()).toBe('pot-of-food')
+    expect(tag()).toBe(row.tag)
+    expect(card().textContent?.split('Супы')).toHaveLength(row.tag === null ? 1 : 2)
+    expect(photo()).toBeNull()
   })
 })
 
-it('shows the placeholder under its tag and heart when the photo fails', async () => {
+it('shows the dish picture under its tag and heart when the photo fails', async () => {
   // The site cannot be reached from the test browser, so the photo fails.
   await renderApp(<RecipeCard recipe={recipe()} onOpen={ignore} />, { act: true })
-  expect(card().querySelector('img')?.getAttribute('src')).toContain('assets/img/m/borsch.jpg')
-  await waitOutsideAct(() => expect(placeholderLabel()).toBe('Супы'))
+  expect(photo()?.getAttribute('src')).toContain('assets/img/m/borsch.jpg')
+  await waitOutsideAct(() => expect(photo()).toBeNull())
+  expect(picture()).toBe('pot-of-food')
   expect(tag()).toBe('Супы')
   expect(heart()).toBeTruthy()
+})
+
+it('names the heart after the recipe and the card with its time and calories', async () => {
+  await renderApp(<RecipeCard recipe={recipe()} onOpen={ignore} />, { act: true })
+  expect(heart().getAttribute('aria-label')).toBe('Добавить «Борщ» в избранное')
+  expect(page.getByRole('button', { name: 'Борщ, 1 ч 30 мин, 250 ккал' }).element()).toBeTruthy()
+  expect(heart().closest('.recipe-card__open')).toBeNull()
 })
 
 describe('RecipeCard meta row', () => {
@@ -100,7 +106,7 @@ it('opens the recipe on a tap, but not on a tap of the heart', async () => {
   await tap(heart())
   expect(onOpen).not.toHaveBeenCalled()
 
-  await tap(page.getByRole('button', { name: 'Борщ' }).element())
+  await tap(page.getByRole('button', { name: /^Борщ,/ }).element())
   expect(onOpen.mock.calls).toEqual([[shown]])
 })
 

@@ -76,7 +76,8 @@ it('shows each recipe whole on the elements a card that scrolled out left behind
         odd ? `${id} ккал` : undefined,
       )
       expect(card.querySelector('.favorite-button')?.getAttribute('aria-pressed')).toBe(`${!odd}`)
-      for (const img of card.querySelectorAll('img')) expect(img.src).toMatch(`/photo-${id}.jpg`)
+      for (const img of card.querySelectorAll('.ui-network-image__img'))
+        expect(img.getAttribute('src')).toMatch(`/photo-${id}.jpg`)
       return { id, top: card.getBoundingClientRect().top, left: card.getBoundingClientRect().left }
     })
     // In reading order, the cards are consecutive recipes.

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test'
 import { readdirSync, readFileSync } from 'node:fs'
 import { channelUrl, contactEmail, privacyUrl, siteBaseUrl, storeUrl } from '../../src/settings.ts'
+import { countText, RECIPES } from '../../src/lib/plural.ts'
 import { recipe } from '../../tools/fixtures/recipes.ts'
 import { buildRecipeDatabase } from '../../tools/recipe-db.ts'
 import { expect, test } from './fixture.ts'
@@ -69,8 +70,10 @@ test.describe('the feed', () => {
     const scrolled = await feedGrid(page).evaluate((grid) => grid.scrollTop)
     expect(scrolled).toBeGreaterThan(0)
 
-    await button(page, 'Лёгкие рецепты: блюда до 250 ккал на порцию').click()
-    await expect(pageTitle(page)).toHaveText(`Лёгкие рецепты${lightCount} рецептов до 250 ккал`)
+    await page.getByRole('button', { name: /^Лёгкие рецепты/ }).click()
+    await expect(pageTitle(page)).toHaveText(
+      `Лёгкие рецепты${countText(lightCount, RECIPES)} до 250 ккал`,
+    )
     await expect(
       page.getByText(/^Блюда калорийностью до 250 ккал на порцию: салаты, овощные супы/),
     ).toBeVisible()
@@ -108,7 +111,7 @@ test.describe('the feed', () => {
       await expect(counter(page)).not.toContainText('рецептов с фото в базе')
       const cards = page.locator('.feed-screen__fill .recipe-card')
       await expect(cards).toHaveText([/^Закуски.*Рецепт 4/, /^Закуски.*Рецепт 5/])
-      await expect(cards.locator('.recipe-placeholder')).toHaveCount(2)
+      await expect(cards.locator('.dish-picture')).toHaveCount(2)
       expect(photoRequests).toEqual([])
     })
 
@@ -144,7 +147,7 @@ test('a category tile opens its recipes; the tiles keep their shape and never ov
     const below = boxes[i + 2]
     if (below) expect(below.top).toBeGreaterThan(box.bottom)
   }
-  const soups = `Супы${sizeOf.get('Супы')} рецептов`
+  const soups = `Супы${countText(sizeOf.get('Супы') ?? 0, RECIPES)}`
   expect(boxes.map((box) => box.text)).toContain(soups)
 
   await tiles.filter({ hasText: soups }).click()
@@ -181,7 +184,7 @@ test.describe('search', () => {
       for (const query of queries) {
         const count = await search(page, query)
         await expect(count).toBeVisible()
-        await expect(page.getByRole('button', { name: finds, exact: true })).toBeVisible()
+        await expect(page.getByRole('group', { name: finds, exact: true })).toBeVisible()
         found.push(await count.innerText())
       }
       expect(new Set(found).size).toBe(1)
@@ -241,7 +244,7 @@ const opened = (page: Page) =>
 test('the channel banner opens the channel outside the app', async ({ page }) => {
   await stubOutsideApps(page)
   await page.goto('./')
-  await button(page, 'Подписаться на Telegram-канал «Тарелкино»').click()
+  await page.getByRole('button', { name: /^Мы в Telegram/ }).click()
   await expect.poll(() => opened(page)).toEqual([new URL(channelUrl).href])
 })
 

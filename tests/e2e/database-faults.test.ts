@@ -9,6 +9,9 @@ import { seedStorage, servePhotos, tab } from './support.ts'
 const DB = '**/assets/data/recipes.db'
 const asset = readFileSync('public/assets/data/recipes.db')
 const notReady = 'Bad state: База рецептов не готова. '
+/** What a cook reads when the database cannot be opened; the detail goes to the debug log. */
+const CANNOT_OPEN = 'Не удалось открыть базу рецептов. Попробуйте ещё раз.'
+const logged = (faults: { logs: string[] }) => () => faults.logs.join('\n')
 // A page of the app's origin that does not run the app has no icon: the browser asks for one.
 const FAVICON_MISSING =
   /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/favicon\.ico\)$/
@@ -53,6 +56,7 @@ function shownState(page: Page) {
 for (const fault of faults) {
   test(`the database asset ${fault.name}: every tab shows its state, "Повторить" recovers`, async ({
     page,
+    faults: watched,
   }) => {
     await seedStorage(page, { favorites: [1001, 2001] })
     await page.route(DB, fault.serve)
@@ -60,8 +64,9 @@ for (const fault of faults) {
 
     const feed = shownState(page)
     await expect(feed.title).toHaveText('Рецепты не загрузились')
-    await expect(feed.subtitle).toHaveText(fault.reason)
-    await expect(feed.subtitle).toHaveText(new RegExp(`^${notReady}\\S`))
+    await expect(feed.subtitle).toHaveText(CANNOT_OPEN)
+    await expect.poll(logged(watched)).toMatch(fault.reason)
+    await expect.poll(logged(watched)).toMatch(new RegExp(`${notReady}\\S`))
 
     // Each tab says that its data could not be read, never that there is none.
     for (const { label, title, reason } of [
@@ -115,7 +120,10 @@ async function assetReads(page: Page): Promise<{ count: number }> {
   return seen
 }
 
-test('an asset whose own stamp differs from build.txt fails every request', async ({ page }) => {
+test('an asset whose own stamp differs from build.txt fails every request', async ({
+  page,
+  faults,
+}) => {
   const requests = await assetReads(page)
   await page.route('**/assets/data/build.txt', (route) =>
     route.fulfill({ contentType: 'text/plain', body: 'some-other-build\n' }),
@@ -123,7 +131,8 @@ test('an asset whose own stamp differs from build.txt fails every request', asyn
   await page.goto('./')
   const feed = shownState(page)
   for (let attempt = 0; attempt < 3; attempt++) {
-    await expect(feed.subtitle).toHaveText(`${notReady}файл ресурсов недоступен`)
+    await expect(feed.subtitle).toHaveText(CANNOT_OPEN)
+    await expect.poll(logged(faults)).toContain(`${notReady}файл ресурсов недоступен`)
     const before = requests.count
     await feed.retry.click()
     await expect.poll(() => requests.count).toBeGreaterThan(before)
@@ -175,6 +184,7 @@ for (const { name, damage } of damagedCopies) {
 test('a storage quota too small for the copy shows the error; the lists still work', async ({
   page,
   baseURL,
+  faults,
 }) => {
   await seedStorage(page, {
     favorites: [1001],
@@ -186,9 +196,12 @@ test('a storage quota too small for the copy shows the error; the lists still wo
   await page.goto('./')
 
   const feed = shownState(page)
-  await expect(feed.subtitle).toHaveText(
-    new RegExp(`^${notReady}not enough storage: \\d+ of ${asset.length} bytes could be written$`),
-  )
+  await expect(feed.subtitle).toHaveText(CANNOT_OPEN)
+  await expect
+    .poll(logged(faults))
+    .toMatch(
+      new RegExp(`${notReady}not enough storage: \\d+ of ${asset.length} bytes could be written`),
+    )
   expect(await opfsFiles(page)).toEqual({})
 
   await tab(page, 'Покупки').click()
@@ -202,7 +215,10 @@ test('a storage quota too small for the copy shows the error; the lists still wo
   await tab(page, 'Лента').click()
   await feed.retry.click()
   await expect(page.getByText('Витрина')).toBeVisible()
-  await page.getByRole('button', { name: 'Избранное', pressed: false }).first().click()
+  await page
+    .getByRole('button', { name: /избранно/, pressed: false })
+    .first()
+    .click()
   await expect(page.locator('.ui-destination__badge')).toHaveText(['2'])
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('favorite_ids')!))).toHaveLength(
     2,
@@ -213,6 +229,7 @@ test('a storage quota too small for the copy shows the error; the lists still wo
 test('without OPFS (a page that is not a secure context) the feed shows a clear error', async ({
   page,
   baseURL,
+  faults,
 }) => {
   // the same build under a name that is not localhost: plain http is then no secure context
   const insecure = 'http://tarelkino.test/'
@@ -225,9 +242,10 @@ test('without OPFS (a page that is not a secure context) the feed shows a clear 
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false)
   const feed = shownState(page)
   await expect(feed.title).toHaveText('Рецепты не загрузились')
-  await expect(feed.subtitle).toHaveText(
-    `${notReady}no private file system (OPFS): the app must be opened over https`,
-  )
+  await expect(feed.subtitle).toHaveText(CANNOT_OPEN)
+  await expect
+    .poll(logged(faults))
+    .toContain(`${notReady}no private file system (OPFS): the app must be opened over https`)
   await feed.retry.click()
   await expect(feed.title).toHaveText('Рецепты не загрузились')
   await expect(page.locator('.ui-destination__badge')).toHaveText(['1'])
@@ -259,7 +277,7 @@ test('a new build with a new stamp replaces the copy and its side files; the lis
     route.fulfill({ contentType: 'text/plain', body: `${next.stamp}\n` }),
   )
   await page.goto('./')
-  await expect(page.getByRole('button', { name: 'Щи из новой сборки' })).toBeVisible()
+  await expect(page.getByRole('group', { name: 'Щи из новой сборки' })).toBeVisible()
   expect(await opfsFiles(page)).toEqual({ 'recipes.db': next.bytes.length })
   const stored = await page.evaluate(() => ({
     favorites: localStorage.getItem('favorite_ids'),
@@ -270,5 +288,5 @@ test('a new build with a new stamp replaces the copy and its side files; the lis
     shopping: JSON.stringify(lists.shopping),
   })
   await tab(page, 'Избранное').click()
-  await expect(page.getByRole('button', { name: 'Щи из новой сборки' })).toBeVisible()
+  await expect(page.getByRole('group', { name: 'Щи из новой сборки' })).toBeVisible()
 })

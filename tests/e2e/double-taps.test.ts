@@ -60,7 +60,7 @@ const hearts = [
       shownTab(page)
         .locator(`.recipe-card:not([aria-label="${SPRATS.title}"])`)
         .first()
-        .getByRole('button', { name: 'Избранное' }),
+        .getByRole('button', { name: /избранно/ }),
   },
   {
     name: 'the recipe screen',

@@ -71,7 +71,7 @@ test('a recipe favourited on the feed comes first on the favourites tab, and the
   const card = shownTab(page).locator(`.recipe-card:not([aria-label="${BORSCHT.title}"])`).first()
   await expect(card).toBeVisible()
   const title = await card.getAttribute('aria-label')
-  await card.getByRole('button', { name: 'Избранное' }).click()
+  await card.getByRole('button', { name: /избранно/ }).click()
   await expect(badge(page, 'Избранное')).toHaveText('3')
 
   await tab(page, 'Избранное').click()
@@ -81,7 +81,7 @@ test('a recipe favourited on the feed comes first on the favourites tab, and the
   await expect(cards.nth(1)).toHaveAttribute('aria-label', BORSCHT.title)
 
   await page.getByRole('button', { name: 'Очистить избранное' }).click()
-  await confirm(page, 'Очистить избранное?', 'Будет убрано рецептов: 2')
+  await confirm(page, 'Очистить избранное?', 'Будут убраны 2 рецепта')
   await expect(page.getByText('Здесь появятся любимые рецепты')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Очистить избранное' })).toHaveCount(0)
   await expect(badge(page, 'Избранное')).toHaveCount(0)
@@ -106,12 +106,12 @@ test('the shopping list clears the bought items, then everything, through its di
   await expect(lines(page)).toHaveCount(3)
 
   await page.getByRole('button', { name: 'Убрать купленное' }).click()
-  await confirm(page, 'Убрать купленное?', 'Будет удалено позиций: 1')
+  await confirm(page, 'Убрать купленное?', 'Будет удалена 1 позиция')
   await expect(lineTitles(page)).toHaveText(['Соль', 'Лук'])
   await expect(page.getByRole('button', { name: 'Убрать купленное' })).toBeDisabled()
 
   await page.getByRole('button', { name: 'Очистить всё' }).click()
-  await confirm(page, 'Очистить весь список?', 'Будет удалено позиций: 2')
+  await confirm(page, 'Очистить весь список?', 'Будут удалены 2 позиции')
   await expect(page.getByText('Список покупок пуст')).toBeVisible()
   await expect(badge(page, 'Покупки')).toHaveCount(0)
 

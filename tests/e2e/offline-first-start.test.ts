@@ -14,7 +14,6 @@ const topPage = (page: Page) => page.locator('.ui-page:not([inert])').last()
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name })
 const badge = (page: Page, label: string) => tab(page, label).locator('.ui-destination__badge')
 const back = (page: Page) => topPage(page).getByRole('button', { name: 'Назад' }).first()
-const icon = (page: Page, name: string) => topPage(page).locator(`[data-icon="${name}"]`).first()
 
 async function cook(page: Page) {
   await button(page, 'Готовить').click()
@@ -46,14 +45,14 @@ test('installed and then offline before any feature was used, every feature but 
   await page.reload()
 
   await expect(page.getByText('Витрина')).toBeVisible()
-  await expect(shownTab(page).locator('.recipe-card .recipe-placeholder').first()).toBeVisible()
+  await expect(shownTab(page).locator('.recipe-card .dish-picture').first()).toBeVisible()
 
   await button(page, /^Лёгкие рецепты/).click()
   await expect(topPage(page).locator('.recipe-card').first()).toBeVisible()
   await back(page).click()
 
   await tab(page, 'Категории').click()
-  await button(page, /^Супы \d+ рецептов$/).click()
+  await button(page, /^Супы \d+ рецепт/).click()
   await expect(topPage(page).locator('.recipe-card').first()).toBeVisible()
   await back(page).click()
 
@@ -62,7 +61,7 @@ test('installed and then offline before any feature was used, every feature but 
   await page.getByRole('textbox').fill('шпроты')
   await topPage(page).locator('.recipe-card', { hasText: SPRATS.title }).click()
   await expect(page.getByRole('heading', { level: 1, name: SPRATS.title })).toBeVisible()
-  await expect(icon(page, 'broken_image')).toBeVisible()
+  await expect(topPage(page).locator('.recipe-hero.dish-picture')).toBeVisible()
   await button(page, 'Добавить в избранное').click()
   await expect(page.getByText('Добавлено в избранное')).toBeVisible()
   await button(page, 'В список').click()
@@ -74,7 +73,7 @@ test('installed and then offline before any feature was used, every feature but 
   await tab(page, 'Что готовить').click()
   const suggestion = shownTab(page).locator('.cook-now-recipe__title')
   await expect(suggestion).toBeVisible()
-  await expect(shownTab(page).locator('[data-icon="ramen_dining_outlined"]')).toBeVisible()
+  await expect(shownTab(page).locator('.cook-now-photo .dish-picture')).toBeVisible()
   await suggestion.evaluate((title) => title.setAttribute('data-seen', ''))
   await button(page, 'Следующий').click()
   await expect(shownTab(page).locator('.cook-now-recipe__title:not([data-seen])')).toBeVisible()

@@ -146,7 +146,9 @@ test('the ingredients sheet adds the new ones to the shopping list and the badge
   await sheet.getByRole('button', { name: 'Добавить всё в список покупок' }).click()
   await expect(sheet).toHaveCount(0)
   const added = SPRATS.ingredientCount - 1
-  await expect(page.getByRole('status')).toHaveText(`В список покупок добавили ${added} поз.`)
+  await expect(page.getByRole('status')).toHaveText(
+    new RegExp(`^В список покупок добавили ${added} позици[июй]$`),
+  )
   await page.goBack()
   await page.goBack()
   await expect(badge(page, 'Покупки')).toHaveText(String(added + 1))

@@ -24,7 +24,7 @@ const violations = (page: Page) =>
 /** Photos that have loaded, that is that the policy let through. */
 const shownPhotos = (page: Page) =>
   page
-    .locator('img')
+    .locator('img:not(.dish-picture__art)')
     .evaluateAll((images) =>
       images
         .filter((image) => (image as HTMLImageElement).naturalWidth > 0)

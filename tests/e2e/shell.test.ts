@@ -46,6 +46,27 @@ test('follows the system dark setting', async ({ page }) => {
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(245, 248, 246)')
 })
 
+test.describe('before the app script has run', () => {
+  for (const { scheme, background } of [
+    { scheme: 'light' as const, background: 'rgb(245, 248, 246)' },
+    { scheme: 'dark' as const, background: 'rgb(14, 20, 18)' },
+  ]) {
+    test(`the ${scheme} page already has its theme's background`, async ({ page, faults }) => {
+      await page.emulateMedia({ colorScheme: scheme })
+      // The app never starts: what shows is the page as first painted.
+      faults.expect(/^console error: Failed to load resource: net::ERR_FAILED \(.*\.js\)$/)
+      await page.route('**/assets/*.js', (route) => route.abort())
+      await page.goto('./')
+      await expect(page.locator('html')).toHaveCSS('background-color', background)
+      await expect(page.locator('meta[name="theme-color"]')).toHaveCount(2)
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+        'content',
+        /^Тарелкино — офлайн-книга рецептов/,
+      )
+    })
+  }
+})
+
 test('a reload keeps both lists', async ({ page }) => {
   await seedStorage(page, {
     favorites: [3001],
@@ -70,8 +91,8 @@ test('the back button pops a pushed page and keeps the feed as it was', async ({
 test('a badge follows a change at once, from any screen', async ({ page }) => {
   await page.goto('./')
   const firstCard = page.locator('.recipe-card').first()
-  await firstCard.getByRole('button', { name: 'Избранное' }).click()
+  await firstCard.getByRole('button', { name: /избранно/ }).click()
   await expect(tab(page, 'Избранное')).toContainText('1')
-  await firstCard.getByRole('button', { name: 'Избранное' }).click()
+  await firstCard.getByRole('button', { name: /избранно/ }).click()
   await expect(page.locator('.ui-destination__badge')).toHaveCount(0)
 })

@@ -41,7 +41,7 @@ test('with localStorage full every change stands in memory, the app goes on, and
   const makeRoom = await fillStorage(page)
 
   const card = shownTab(page).locator('.recipe-card').first()
-  const heart = card.getByRole('button', { name: 'Избранное' })
+  const heart = card.getByRole('button', { name: /избранно/ })
   await heart.click()
   await expect(page.getByText('Добавлено в избранное')).toBeVisible()
   await expect(heart).toHaveAttribute('aria-pressed', 'true')
@@ -83,7 +83,7 @@ test('with localStorage full every change stands in memory, the app goes on, and
   await shownTab(page)
     .locator('.recipe-card')
     .nth(1)
-    .getByRole('button', { name: 'Избранное' })
+    .getByRole('button', { name: /избранно/ })
     .click()
   await expect(badge(page, 'Избранное')).toHaveText('3')
   await tab(page, 'Покупки').click()

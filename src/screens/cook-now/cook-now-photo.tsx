@@ -1,29 +1,33 @@
+import type { CSSProperties } from 'react'
+import { dishPicture } from '../../models/dish-picture.ts'
 import type { Recipe } from '../../models/recipe.ts'
 import { cssColor } from '../../theme/argb.ts'
 import { categoryColor } from '../../theme/category-color.ts'
-import { Icon, NetworkImage } from '../../ui/index.ts'
+import { NetworkImage } from '../../ui/index.ts'
+import { DishPicture } from '../../widgets/dish-picture.tsx'
 import './cook-now-photo.css'
 
-/** The recipe's photo over a tint of its category colour, with the category in a pill. */
+/** The recipe's photo, or its dish picture, with the category in a pill. */
 export function CookNowPhoto({ recipe }: { recipe: Recipe }) {
   const color = categoryColor(recipe.category)
-  const fallback = (
-    <div className="cook-now-photo__fallback">
-      <Icon name="ramen_dining_outlined" size={48} color={cssColor(color)} />
-    </div>
-  )
+  const picture = <DishPicture picture={dishPicture(recipe)} color={color} />
   // A blank name would leave an empty pill.
   const name = recipe.category_name?.trim() ? recipe.category_name : 'Рецепт'
+  const style = { '--category-color': cssColor(color) } as CSSProperties
   return (
-    <div className="cook-now-photo" style={{ background: cssColor(color, 0.14) }}>
+    <div className="cook-now-photo" style={style}>
       {recipe.hasPhoto ? (
-        <NetworkImage src={recipe.imageUrlMobile} diskCache fadeInMs={200} error={fallback} />
+        <NetworkImage
+          src={recipe.imageUrlMobile}
+          diskCache
+          fadeInMs={200}
+          placeholder={picture}
+          error={picture}
+        />
       ) : (
-        fallback
+        picture
       )}
-      <span className="cook-now-photo__pill" style={{ color: cssColor(color) }}>
-        {name}
-      </span>
+      <span className="cook-now-photo__pill">{name}</span>
     </div>
   )
 }

@@ -1,4 +1,4 @@
-import { FilledButton } from '../../ui/index.ts'
+import { FilledButton, useModalTitleId } from '../../ui/index.ts'
 import './ingredients-sheet.css'
 
 export interface IngredientsSheetProps {
@@ -6,11 +6,17 @@ export interface IngredientsSheetProps {
   onAddAll: () => void
 }
 
-/** The recipe's ingredients in one scrolling list, ending with the button that lists them all. */
+/**
+ * The recipe's ingredients in one scrolling list, ending with the button that lists them all; the
+ * sheet is named by its heading.
+ */
 export function IngredientsSheet({ ingredients, onAddAll }: IngredientsSheetProps) {
+  const titleId = useModalTitleId()
   return (
     <div className="ingredients-sheet">
-      <h2 className="ingredients-sheet__heading">Ингредиенты</h2>
+      <h2 id={titleId} className="ingredients-sheet__heading">
+        Ингредиенты
+      </h2>
       <ul className="ingredients-sheet__list">
         {ingredients.map((ingredient, i) => (
           <li key={i} className="ingredients-sheet__row">

@@ -13,17 +13,25 @@ export interface TimerBannerProps {
 export function TimerBanner({ remainingSeconds, totalSeconds, onStop }: TimerBannerProps) {
   return (
     <div className="timer-banner">
-      <Icon name="timer" color="var(--c-primary-deep)" />
-      <span className="timer-banner__time" role="timer">
+      <Icon name="timer" color="var(--on-primary-soft)" />
+      <span
+        className="timer-banner__time"
+        role="timer"
+        aria-label={`Таймер: ${formatClock(remainingSeconds)}`}
+      >
         {formatClock(remainingSeconds)}
       </span>
       <div className="timer-banner__bar">
-        <ThinProgress value={totalSeconds === 0 ? 0 : remainingSeconds / totalSeconds} />
+        <ThinProgress
+          value={totalSeconds === 0 ? 0 : remainingSeconds / totalSeconds}
+          label="Осталось времени"
+          valueText={formatClock(remainingSeconds)}
+        />
       </div>
       <IconButton
         icon="close"
         tooltip="Остановить таймер"
-        color="var(--c-primary-deep)"
+        color="var(--on-primary-soft)"
         onClick={onStop}
       />
     </div>

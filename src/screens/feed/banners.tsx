@@ -7,21 +7,14 @@ interface BannerProps {
   title: string
   subtitle: string
   onClick: () => void
-  /** Names the whole banner for screen readers; its texts when left out. */
-  label?: string
   leading?: ReactNode
   trailing: ReactNode
 }
 
-/** A rounded panel that is one button as a whole. */
-function Banner({ kind, title, subtitle, onClick, label, leading, trailing }: BannerProps) {
+/** A rounded panel that is one button as a whole, named by its texts as they are shown. */
+function Banner({ kind, title, subtitle, onClick, leading, trailing }: BannerProps) {
   return (
-    <button
-      type="button"
-      className={`feed-banner feed-banner--${kind}`}
-      aria-label={label}
-      onClick={onClick}
-    >
+    <button type="button" className={`feed-banner feed-banner--${kind}`} onClick={onClick}>
       {leading}
       <span className="feed-banner__texts">
         <span className="feed-banner__title">{title}</span>
@@ -60,7 +53,6 @@ export function LightBanner({ onOpen }: { onOpen: () => void }) {
       kind="light"
       title="Лёгкие рецепты"
       subtitle="Блюда до 250 ккал на порцию"
-      label="Лёгкие рецепты: блюда до 250 ккал на порцию"
       onClick={onOpen}
       leading={<Badge icon="eco_rounded" />}
       trailing={chevron}
@@ -74,7 +66,6 @@ export function ChannelBanner({ onOpen }: { onOpen: () => void }) {
       kind="channel"
       title="Мы в Telegram"
       subtitle="Новые рецепты и лайфхаки — в канале «Тарелкино»"
-      label="Подписаться на Telegram-канал «Тарелкино»"
       onClick={onOpen}
       leading={<Badge icon="send_rounded" />}
       trailing={chevron}

@@ -1,49 +1,36 @@
-import type { ReactNode } from 'react'
+import { dishPicture } from '../../models/dish-picture.ts'
 import type { Recipe } from '../../models/recipe.ts'
-import { CircularProgress, Icon, NetworkImage, type IconName } from '../../ui/index.ts'
+import { categoryColor } from '../../theme/category-color.ts'
+import { NetworkImage } from '../../ui/index.ts'
+import { DishPicture } from '../../widgets/dish-picture.tsx'
 import './recipe-photos.css'
 
-/** The header's photo, kept on disk once seen. */
+/** The header's photo, kept on disk once seen; the dish picture while it comes or if it fails. */
 export function HeroPhoto({ recipe }: { recipe: Recipe }) {
-  const loading = (
-    <div className="recipe-hero">
-      <CircularProgress />
-    </div>
-  )
-  return <Photo recipe={recipe} className="recipe-hero" iconSize={80} loading={loading} diskCache />
+  return <Photo recipe={recipe} className="recipe-hero" diskCache />
 }
 
 export function SimilarPhoto({ recipe }: { recipe: Recipe }) {
-  return <Photo recipe={recipe} className="recipe-similar-photo" iconSize={32} />
+  return <Photo recipe={recipe} className="recipe-similar-photo" />
 }
 
 interface PhotoProps {
   recipe: Recipe
-  /** Of the box that stands in for a missing or broken photo. */
+  /** Of the dish picture that stands in for a missing or broken photo. */
   className: string
-  iconSize: number
-  loading?: ReactNode
   diskCache?: boolean
 }
 
-/** The small photo when there is one, else whatever `img` names; an icon without either. */
-function Photo({ recipe, className, iconSize, loading, diskCache = false }: PhotoProps) {
+/** The small photo when there is one, else whatever `img` names; the dish picture without either. */
+function Photo({ recipe, className, diskCache = false }: PhotoProps) {
   const address = recipe.imageUrlMobile || recipe.imageUrl
-  if (!address) return <StandIn className={className} icon="restaurant" size={iconSize} />
-  return (
-    <NetworkImage
-      src={address}
-      placeholder={loading}
-      error={<StandIn className={className} icon="broken_image" size={iconSize} />}
-      diskCache={diskCache}
+  const picture = (
+    <DishPicture
+      picture={dishPicture(recipe)}
+      color={categoryColor(recipe.category)}
+      className={className}
     />
   )
-}
-
-function StandIn({ className, icon, size }: { className: string; icon: IconName; size: number }) {
-  return (
-    <div className={className}>
-      <Icon name={icon} size={size} />
-    </div>
-  )
+  if (!address) return picture
+  return <NetworkImage src={address} placeholder={picture} error={picture} diskCache={diskCache} />
 }

@@ -6,7 +6,7 @@ import './load-views.css'
 export function LoadingView() {
   return (
     <div className="load-views__center">
-      <CircularProgress />
+      <CircularProgress aria-label="Загрузка" />
     </div>
   )
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { bindPlatform } from '../../platform/platform.ts'
 import { render, rendered } from '../../test-support/render.tsx'
 import { useScreenLoad, type ScreenLoad } from './use-screen-load.ts'
 
@@ -61,6 +62,8 @@ describe.each([{ afterFirstContent: false }, { afterFirstContent: true }])(
     })
 
     it('keeps the data of the last success when the latest load fails', async () => {
+      const logged: string[] = []
+      bindPlatform({ log: (line) => logged.push(line) })
       const { pending, query } = heldQueries()
       const screen = renderLoad(query, afterFirstContent)
       await rendered()
@@ -71,7 +74,8 @@ describe.each([{ afterFirstContent: false }, { afterFirstContent: true }])(
       await rendered()
       expect(screen.load.data).toBe('first')
       expect(screen.load.loading).toBe(false)
-      expect(screen.load.error).not.toBeNull()
+      expect(screen.load.error).toBe('Не удалось загрузить рецепты. Попробуйте ещё раз.')
+      expect(logged.join('\n')).toContain('recipes failed: no database')
     })
   },
 )

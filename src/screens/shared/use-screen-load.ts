@@ -1,12 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { errorText } from '../../lib/error-text.ts'
+import { failureSentence, type FailedAction } from '../../lib/failure-sentence.ts'
+import { platform } from '../../platform/platform.ts'
 import { useAfterFirstContent, useMountedRef } from '../../ui/index.ts'
 
 export interface ScreenLoad<T> {
   data: T
   /** True at first and again from a retry until its load ends. */
   loading: boolean
-  /** The last failure as the user reads it; the data keeps its previous value meanwhile. */
+  /**
+   * The last failure as a cook reads it, a plain sentence (the detail goes to the debug log);
+   * the data keeps its previous value meanwhile.
+   */
   error: string | null
   /** Loads again with what is shown left on screen, as after a pull or a change of the data. */
   reload: () => Promise<void>
@@ -17,6 +22,8 @@ export interface ScreenLoad<T> {
 export interface ScreenLoadOptions {
   /** A tab behind the first screen holds its data until that screen has drawn (or it is shown). */
   afterFirstContent?: boolean
+  /** What the query loads, for the sentence a failure shows; recipes by default. */
+  loads?: FailedAction
 }
 
 /**
@@ -29,7 +36,7 @@ export interface ScreenLoadOptions {
 export function useScreenLoad<T>(
   query: () => Promise<T>,
   initial: T,
-  { afterFirstContent = false }: ScreenLoadOptions = {},
+  { afterFirstContent = false, loads = 'recipes' }: ScreenLoadOptions = {},
 ): ScreenLoad<T> {
   const mounted = useMountedRef()
   const whenFirstContent = useAfterFirstContent()
@@ -49,9 +56,14 @@ export function useScreenLoad<T>(
       else show()
     } catch (error) {
       if (!current()) return
-      setState((previous) => ({ ...previous, loading: false, error: errorText(error) }))
+      logFailure(loads, error)
+      setState((previous) => ({
+        ...previous,
+        loading: false,
+        error: failureSentence(loads, error),
+      }))
     }
-  }, [query, mounted, afterFirstContent, whenFirstContent])
+  }, [query, mounted, afterFirstContent, whenFirstContent, loads])
 
   useEffect(() => {
     void reload()
@@ -63,4 +75,10 @@ export function useScreenLoad<T>(
   }, [reload])
 
   return { ...state, reload, retry }
+}
+
+/** The whole detail, for the debug log: the cook reads a plain sentence instead. */
+function logFailure(loads: FailedAction, error: unknown): void {
+  const stack = error instanceof Error && error.stack ? `\n${error.stack}` : ''
+  platform().log(`${loads} failed: ${errorText(error)}${stack}`)
 }
