@@ -78,7 +78,7 @@ for (const fault of faults) {
       await tab(page, label).click()
       await expect(shownState(page).title).toHaveText(title)
       if (reason) {
-        await expect(shownState(page).subtitle).toHaveText(new RegExp(`^${notReady}\\S`))
+        await expect(shownState(page).subtitle).toHaveText(CANNOT_OPEN)
       } else {
         await expect(shownState(page).subtitle).toHaveCount(0)
       }
@@ -103,11 +103,11 @@ test('with the database asset missing the search says so, not that nothing was f
   await page.getByRole('textbox').fill('борщ')
   const search = page.locator('.ui-page:not([inert])').last().locator('.empty-state')
   await expect(search.locator('.empty-state__title')).toHaveText('Поиск не удался')
-  await expect(search.locator('.empty-state__subtitle')).toHaveText(/HTTP 404/)
+  await expect(search.locator('.empty-state__subtitle')).toHaveText(CANNOT_OPEN)
 
   await page.unroute(DB)
   await search.getByRole('button', { name: 'Повторить' }).click()
-  await expect(page.getByRole('button', { name: 'Борщ с говядиной', exact: true })).toBeVisible()
+  await expect(page.getByRole('group', { name: 'Борщ с говядиной', exact: true })).toBeVisible()
 })
 
 /** Counts the reads of the database asset, that is the copies started, from now on. */

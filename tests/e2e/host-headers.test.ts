@@ -38,7 +38,7 @@ test('the app and its database worker run under the header set', async ({ page }
   await expect(page.getByText('Витрина')).toBeVisible()
   await page.getByRole('button', { name: 'Поиск' }).click()
   await page.getByRole('textbox').fill('борщ')
-  await expect(page.getByRole('button', { name: 'Борщ с говядиной', exact: true })).toBeVisible()
+  await expect(page.getByRole('group', { name: 'Борщ с говядиной', exact: true })).toBeVisible()
 })
 
 test('another site cannot show the app in a frame', async ({ page, baseURL, faults }) => {

@@ -58,7 +58,7 @@ async function start(context: BrowserContext, url: string): Promise<Page> {
 const noneWaiting = () =>
   (self as unknown as { registration: ServiceWorkerRegistration }).registration.waiting === null
 
-const titled = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true })
+const titled = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true })
 
 test('an installed app gets the next release, its database included, on the start after it was found', async ({
   faults,

@@ -22,7 +22,10 @@ test('with storage denied one message says the lists are not kept, and the app g
   await expect(page.getByText('Витрина')).toBeVisible()
   await expect(page.getByText(NOT_KEPT)).toHaveCount(1)
 
-  const heart = page.locator('.recipe-card').first().getByRole('button', { name: 'Избранное' })
+  const heart = page
+    .locator('.recipe-card')
+    .first()
+    .getByRole('button', { name: /избранно/ })
   await heart.click()
   await expect(heart).toHaveAttribute('aria-pressed', 'true')
   await expect(page.getByText('Добавлено в избранное')).toBeVisible()

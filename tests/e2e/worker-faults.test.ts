@@ -4,6 +4,8 @@ import { seedStorage, servePhotos, tab } from './support.ts'
 
 const WORKER = '**/assets/sqlite.worker-*.js'
 const ELSEWHERE = 'https://elsewhere.example/'
+/** What a cook reads when the recipes could not be had; the detail goes to the debug log. */
+const COULD_NOT_LOAD = 'Не удалось загрузить рецепты. Попробуйте ещё раз.'
 
 test.beforeEach(({ page }) => servePhotos(page))
 
@@ -27,7 +29,8 @@ test('a worker script that failed to load: once it loads again, "Повтори�
   )
   await page.goto('./')
   const feed = shownError(page)
-  await expect(feed.subtitle).toContainText('SQLite worker failed')
+  await expect(feed.subtitle).toHaveText(COULD_NOT_LOAD)
+  await expect.poll(() => faults.logs.join('\n')).toContain('SQLite worker failed')
   missing = false
   await feed.retry.click()
   await expect(page.getByText('Витрина')).toBeVisible()
@@ -35,6 +38,7 @@ test('a worker script that failed to load: once it loads again, "Повтори�
 
 test('a worker that never answers: past the deadline each tab shows its error state, and "Повторить" recovers', async ({
   page,
+  faults,
 }) => {
   await seedStorage(page, { favorites: [1001] })
   // A worker gone without an error event: it takes every request and answers none.
@@ -47,10 +51,9 @@ test('a worker that never answers: past the deadline each tab shows its error st
   // However late the first call goes out, some minute after it has met its deadline.
   await expect(async () => {
     await page.clock.fastForward('01:00')
-    await expect(shownError(page).subtitle).toContainText('SQLite worker did not answer', {
-      timeout: 1000,
-    })
+    await expect(shownError(page).subtitle).toHaveText(COULD_NOT_LOAD, { timeout: 1000 })
   }).toPass()
+  expect(faults.logs.join('\n')).toContain('SQLite worker did not answer')
   for (const label of ['Что готовить', 'Избранное']) {
     await tab(page, label).click()
     await expect(shownError(page).retry).toBeVisible()

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
-import { errorText } from '../../lib/error-text.ts'
 import type { Recipe } from '../../models/recipe.ts'
 import { RecipeRepository } from '../../repositories/recipe-repository.ts'
 import { useMountedRef, type TextFieldValue } from '../../ui/index.ts'
+import { shownFailure } from '../shared/shown-failure.ts'
 
 const DELAY_MS = 280
 const MIN_LENGTH = 2
@@ -37,7 +37,7 @@ async function found(query: string): Promise<Pick<SearchView, 'results' | 'error
       error: null,
     }
   } catch (error) {
-    return { results: [], error: errorText(error) }
+    return { results: [], error: shownFailure('search', error) }
   }
 }
 
