@@ -118,19 +118,24 @@ describe('loadSources', () => {
       problem: inSupy('ingredient 1 is empty'),
     },
     {
-      name: 'a step naming more minutes than a timer counts',
-      files: step('Томите 400 минут, затем 20 минут.'),
-      problem: inSupy('step 1: the timer reads "400" minutes; it takes 1 to 300'),
+      name: 'a step naming more time than a timer counts',
+      files: step('Томите 800 минут, затем 20 минут.'),
+      problem: inSupy('step 1: "800 минут" gets no timer: a timer counts 1 minute to 12 hours'),
     },
     {
       name: 'a step naming 0 minutes',
       files: step('Варите 0 мин.'),
-      problem: inSupy('step 1: the timer reads "0" minutes'),
+      problem: inSupy('step 1: "0 мин." gets no timer'),
     },
     {
       name: 'a step naming four-digit minutes',
       files: step('Томите 1000 минут.'),
-      problem: inSupy('step 1: the timer reads "000" minutes'),
+      problem: inSupy('step 1: "1000 минут" gets no timer'),
+    },
+    {
+      name: 'a step naming a time before the end instead of a wait',
+      files: step('За 30 минут до готовности посолите.'),
+      problem: inSupy('step 1: "за 30 минут до" is no wait: write it as its own step'),
     },
     {
       name: 'calories out of range',
@@ -284,7 +289,7 @@ describe('loadSources', () => {
       expect.stringMatching(/^\/salaty\.json: invalid JSON/),
       '/supy.json: recipe #1 (id 2002) "Щи": calories must be a whole number from 1 to 1500: 0',
       expect.stringMatching(
-        /^\/supy\.json: recipe #1 \(id 2002\) "Щи": step 1: the timer reads "0"/,
+        /^\/supy\.json: recipe #1 \(id 2002\) "Щи": step 1: "0 мин\." gets no timer/,
       ),
       expect.stringMatching(/^\/supy\.json: recipe #2 \(id 2001\) "Щи": duplicate title/),
     ])

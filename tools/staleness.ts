@@ -12,8 +12,14 @@ const TOOL_FILES = [
   'tools/recipe-sources.ts',
   'tools/staleness.ts',
   'tools/text-checks.ts',
+  'tools/timer-checks.ts',
   'tools/write-output.ts',
+  'tools/search-index.ts',
+  'data/thesaurus.json',
   'src/lib/search-fold.ts',
+  'src/search/search-words.ts',
+  'src/search/thesaurus.ts',
+  'src/models/step-waits.ts',
   'src/platform/sqlite-engine/load-sqlite.ts',
 ]
 

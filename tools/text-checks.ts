@@ -1,6 +1,4 @@
-// The app's timer rule: the first "<digits> мин…" of a step, not in Unicode mode so \d stays ASCII
-const MINUTES = /(\d{1,3})\s*(?:мин|минут)/i
-const LONGEST_TIMER = 300
+import { timerProblems } from './timer-checks.ts'
 
 // tags, entities, Markdown emphasis and code, line breaks and tabs, double spaces
 const MARKUP = /<[^<>]*>?|>|&#?\w+;|[*_`]+|[\n\r\t]| {2,}/g
@@ -27,16 +25,9 @@ export function textProblems(text: string): string[] {
   return problems
 }
 
-/** A step's text problems, and a timer the app would not offer for the minutes it names. */
+/** A step's text problems, and the times it names that the cook would get no timer for. */
 export function stepProblems(step: string): string[] {
-  const problems = textProblems(step)
-  const digits = MINUTES.exec(step)?.[1]
-  if (digits === undefined) return problems
-  const minutes = Number(digits)
-  if (minutes < 1 || minutes > LONGEST_TIMER) {
-    problems.push(`the timer reads "${digits}" minutes; it takes 1 to ${LONGEST_TIMER}`)
-  }
-  return problems
+  return [...textProblems(step), ...timerProblems(step)]
 }
 
 /**

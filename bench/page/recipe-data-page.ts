@@ -45,6 +45,10 @@ const OPERATIONS: Record<string, (run: number) => Promise<unknown>> = {
   getCategoryInfos: () => RecipeRepository.getCategoryInfos(),
   'search: full-text path': (run) => RecipeRepository.searchFts(QUERIES[run % QUERIES.length]!),
   'search: pattern path': (run) => RecipeRepository.searchLike(QUERIES[run % QUERIES.length]!),
+  'search: one word': () => RecipeRepository.search('курицу'),
+  'search: three words': () => RecipeRepository.search('курица с картошкой и грибами'),
+  'search: thesaurus': () => RecipeRepository.search('картошка'),
+  'search: typo': () => RecipeRepository.search('кортошка'),
 }
 
 export function recipeDataPage(): RecipeDataPage {

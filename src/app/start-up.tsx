@@ -5,6 +5,7 @@ import { consoleLog } from '../platform/log.ts'
 import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
+import { TimersService } from '../services/timers/timers-service.ts'
 import { goBack } from '../ui/back-stack.ts'
 import { setPhotoDiskCache } from '../platform/photo-disk-cache.ts'
 import { RecipesApp } from './recipes-app.tsx'
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
     : null
   await FavoritesService.load()
   await ShoppingListService.load()
+  await TimersService.load()
   // Without preferences the stores keep every change in memory for this run.
   const listsKept = native !== null || !unavailable.has('preferences')
   createRoot(document.getElementById('root')!).render(<RecipesApp listsKept={listsKept} />)

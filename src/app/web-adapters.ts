@@ -1,9 +1,12 @@
 import { consoleLog } from '../platform/log.ts'
 import type { Platform } from '../platform/platform.ts'
 import { createWebSqliteAndFiles } from '../platform/sqlite-worker/web-sqlite.ts'
+import { WebAlarmSound } from '../platform/web/web-alarm-sound.ts'
 import { WebClipboard } from '../platform/web/web-clipboard.ts'
 import { WebLinks } from '../platform/web/web-links.ts'
+import { WebNotifications } from '../platform/web/web-notifications.ts'
 import { requestPersistentStorage, WebPreferences } from '../platform/web/web-preferences.ts'
+import { WebVibration } from '../platform/web/web-vibration.ts'
 import { WebWakeLock } from '../platform/web/web-wake-lock.ts'
 
 type Binding = readonly [keyof Platform, () => Platform[keyof Platform]]
@@ -28,5 +31,8 @@ export function webAdapters(): Binding[] {
     ['links', () => new WebLinks()],
     ['clipboard', () => new WebClipboard()],
     ['wakeLock', () => new WebWakeLock((error) => consoleLog(`wakelock: ${String(error)}`))],
+    ['alarmSound', () => new WebAlarmSound()],
+    ['vibration', () => new WebVibration()],
+    ['notifications', () => new WebNotifications()],
   ]
 }

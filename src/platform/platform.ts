@@ -1,3 +1,4 @@
+import type { AlarmSound } from './alarm-sound.ts'
 import type { Assets } from './assets.ts'
 import type { Clipboard } from './clipboard.ts'
 import type { Files } from './files.ts'
@@ -5,6 +6,8 @@ import type { Links } from './links.ts'
 import type { Log } from './log.ts'
 import type { Preferences } from './preferences.ts'
 import type { Sqlite } from './sqlite.ts'
+import type { TimerNotifications } from './timer-notifications.ts'
+import type { Vibration } from './vibration.ts'
 import type { WakeLock } from './wake-lock.ts'
 
 /** Everything the app needs from the device, bound once at start-up (or per test). */
@@ -16,6 +19,9 @@ export interface Platform {
   links: Links
   clipboard: Clipboard
   wakeLock: WakeLock
+  alarmSound: AlarmSound
+  vibration: Vibration
+  notifications: TimerNotifications
   log: Log
 }
 

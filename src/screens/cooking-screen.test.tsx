@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { Recipe } from '../models/recipe.ts'
+import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 import { type Device, freshDevice } from '../test-support/device.ts'
 import { recipe } from '../test-support/fixture-database.ts'
-import { find } from '../test-support/queries.ts'
+import { find, topPage } from '../test-support/queries.ts'
 import { renderApp } from '../test-support/render-app.tsx'
 import { rendered } from '../test-support/render.tsx'
 import { shownSnackBars } from '../test-support/snack-bars.ts'
@@ -30,7 +31,11 @@ function Home({ recipe }: { recipe: Recipe }) {
 /** A button of the bottom row; the app bar's back arrow is also named "Назад". */
 const control = (name: 'Назад' | 'Дальше' | 'Готово') => find('.cooking-controls button', name)
 const press = (name: 'Назад' | 'Дальше' | 'Готово') => userEvent.click(control(name))
-const banner = () => document.querySelector('[role="timer"]')?.textContent ?? null
+const banner = () => document.querySelector('.timer-banner [role="timer"]')?.textContent ?? null
+const banners = () =>
+  [...topPage().querySelectorAll('.timer-banner [role="timer"]')].map((time) => time.textContent)
+const strip = () =>
+  [...document.querySelectorAll('.timer-strip [role="timer"]')].map((label) => label.textContent)
 const counter = () => document.querySelector('.cooking-screen__counter')?.textContent ?? null
 const dialog = () => document.querySelector('.ui-modal--dialog:not(.ui-modal--closing)')
 const sheet = () => document.querySelector('.ui-modal--sheet:not(.ui-modal--closing)')
@@ -65,8 +70,13 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe('CookingScreen countdown', () => {
-  it('counts a minute down from 01:00 and ends with the dialog', async () => {
+describe('CookingScreen timers', () => {
+  beforeEach(() => {
+    // The first timer's explanation of notifications has a test of its own.
+    device.notifications.decided = 'denied'
+  })
+
+  it('counts a minute down from 01:00 and ends with the dialog, the sound and the buzz', async () => {
     await open(cooking(['Варить 1 минуту', 'Подать']))
     fakeClock()
     await tap('Таймер на 1 мин')
@@ -77,14 +87,19 @@ describe('CookingScreen countdown', () => {
     await elapse(58_000)
     await expect.poll(banner).toBe('00:01')
     expect(dialog()).toBeNull()
+    expect(device.sound.rings).toEqual([])
 
     await elapse(1000)
-    await expect.poll(banner).toBeNull()
     await expect
       .poll(() => dialog()?.textContent)
-      .toBe('Время вышлоПроверьте блюдо и переходите к следующему шагу.Хорошо')
+      .toBe('Время вышлоБорщ · шаг 1Проверьте блюдо и переходите к следующему шагу.Хорошо')
+    expect(device.sound.ringing).toBe(true)
+    expect(device.vibration.buzzing).toBe(true)
     await tap('Хорошо')
     await expect.poll(dialog).toBeNull()
+    expect(banner()).toBeNull()
+    expect(device.sound.ringing).toBe(false)
+    expect(device.vibration.buzzing).toBe(false)
     expect(counter()).toBe('Шаг 1 из 2')
   })
 
@@ -101,6 +116,20 @@ describe('CookingScreen countdown', () => {
     await expect.poll(dialog).not.toBeNull()
   })
 
+  it('runs every wait of a step at once, each with its own banner and its own end', async () => {
+    await open(cooking(['Обжарьте лук 3 минуты, затем тушите 20 минут', 'Подать']))
+    fakeClock()
+    await tap('Таймер на 20 мин')
+    await tap('Таймер на 3 мин')
+    await expect.poll(banners).toEqual(['03:00', '20:00'])
+
+    await elapse(180_000)
+    await expect.poll(() => dialog()?.textContent).toContain('Борщ · шаг 1')
+    await tap('Хорошо')
+    await expect.poll(banners).toEqual(['17:00'])
+    expect(device.sound.ringing).toBe(false)
+  })
+
   it('restarts at the full length when its button is tapped again', async () => {
     await open(cooking(['Тушить 5 мин']))
     fakeClock()
@@ -109,39 +138,149 @@ describe('CookingScreen countdown', () => {
     await expect.poll(banner).toBe('04:50')
 
     await tap('Таймер на 5 мин')
-    await expect.poll(banner).toBe('05:00')
+    await expect.poll(banners).toEqual(['05:00'])
     await elapse(299_000)
     await expect.poll(banner).toBe('00:01')
   })
 
-  it.each([
-    { name: 'the close button', stop: () => tap('Остановить таймер') },
-    { name: '"Дальше"', stop: () => press('Дальше') },
-    { name: 'a swipe to the next step', stop: () => swipe(find('.step-page__text'), -300, 0) },
-  ])('is dropped without the dialog by $name', async ({ stop }) => {
+  it('is stopped without the dialog by its close button', async () => {
     await open(cooking(['Варить 1 минуту', 'Подать']))
     fakeClock()
     await tap('Таймер на 1 мин')
-    await stop()
+    await tap('Остановить таймер')
     await expect.poll(banner).toBeNull()
 
     await elapse(61_000)
     expect(dialog()).toBeNull()
+    expect(device.sound.rings).toEqual([])
   })
 
-  it('shows no dialog after the screen was closed with a countdown running', async () => {
+  it.each([
+    { name: '"Дальше"', turn: () => press('Дальше') },
+    { name: 'a swipe to the next step', turn: () => swipe(find('.step-page__text'), -300, 0) },
+  ])('runs on past $name', async ({ turn }) => {
+    await open(cooking(['Варить 1 минуту', 'Подать']))
+    fakeClock()
+    await tap('Таймер на 1 мин')
+    await turn()
+    await expect.poll(counter).toBe('Шаг 2 из 2')
+    await elapse(30_000)
+    await expect.poll(banner).toBe('00:30')
+  })
+
+  it('runs on in the strip once the screen is closed, and ends there', async () => {
     await open(cooking(['Варить 1 минуту']))
     fakeClock()
     await tap('Таймер на 1 мин')
+    expect(strip()).toEqual([])
     await closeScreen()
+    await expect.poll(strip).toEqual(['Борщ · шаг 1 · 01:00'])
 
-    await elapse(61_000)
-    expect(dialog()).toBeNull()
+    await elapse(20_000)
+    await expect.poll(strip).toEqual(['Борщ · шаг 1 · 00:40'])
+    await elapse(40_000)
+    await expect.poll(() => dialog()?.textContent).toContain('Борщ · шаг 1')
+    expect(device.sound.ringing).toBe(true)
+    await tap('Хорошо')
+    await expect.poll(strip).toEqual([])
   })
 
-  it('offers no timer for a step without minutes it can use', async () => {
-    await open(cooking(['Тушить 2 часа']))
-    expect(document.querySelector('.step-page__timer')).toBeNull()
+  it("opens the cooking mode at the timer's step from a tap on the strip", async () => {
+    await open(cooking(['Нарезать', 'Варить 10 минут', 'Подать']))
+    await press('Дальше')
+    await expect.poll(counter).toBe('Шаг 2 из 3')
+    fakeClock()
+    await tap('Таймер на 10 мин')
+    await closeScreen()
+    await expect.poll(strip).toHaveLength(1)
+    // The strip finds the recipe in the database; this one lives only in the test.
+    vi.spyOn(RecipeRepository, 'getByIds').mockResolvedValue([
+      cooking(['Нарезать', 'Варить 10 минут', 'Подать']),
+    ])
+    await tap(find('.timer-strip__timer'))
+    await expect.poll(screenOpen).not.toBeNull()
+    await expect.poll(counter).toBe('Шаг 2 из 3')
+    expect(strip()).toEqual([])
+    expect(banners()).toEqual(['10:00'])
+  })
+
+  it('stops from the strip, one timer of several', async () => {
+    await open(cooking(['Варить 10 минут', 'Жарить 5 минут']))
+    fakeClock()
+    await tap('Таймер на 10 мин')
+    await press('Дальше')
+    await expect.poll(counter).toBe('Шаг 2 из 2')
+    await tap('Таймер на 5 мин')
+    await closeScreen()
+    await expect.poll(strip).toEqual(['Борщ · шаг 2 · 05:00'])
+    await tap('Ещё таймеры: 1')
+    await expect.poll(strip).toEqual(['Борщ · шаг 2 · 05:00', 'Борщ · шаг 1 · 10:00'])
+    await tap('Остановить таймер: Борщ · шаг 2')
+    await expect.poll(strip).toEqual(['Борщ · шаг 1 · 10:00'])
+  })
+
+  it.each([
+    ['Тушить 2 часа', ['Таймер на 2 ч']],
+    ['Томить 1 ч 30 мин', ['Таймер на 1 ч 30 мин']],
+    ['Добавить за 30 минут до готовности', []],
+    ['Посолить по вкусу', []],
+  ])('offers for "%s": %j', async (step, buttons) => {
+    await open(cooking([step]))
+    const offered = [...document.querySelectorAll('.step-page__timer')].map((b) => b.textContent)
+    expect(offered).toEqual(buttons)
+  })
+
+  it.each([
+    { answer: 'Разрешить', decided: 'granted', scheduled: 1 },
+    { answer: 'Не сейчас', decided: 'undecided', scheduled: 1 },
+  ] as const)(
+    'explains notifications once, on the first timer; "$answer"',
+    async ({ answer, decided, scheduled }) => {
+      device.notifications.decided = 'undecided'
+      await open(cooking(['Варить 10 минут', 'Жарить 5 минут']))
+      await tap('Таймер на 10 мин')
+      await expect
+        .poll(() => dialog()?.querySelector('h2')?.textContent)
+        .toBe('Напомнить, когда время выйдет?')
+      await tap(answer)
+      await expect.poll(dialog).toBeNull()
+      await expect.poll(() => device.notifications.decided).toBe(decided)
+      expect(device.notifications.scheduled.size).toBe(scheduled)
+
+      await press('Дальше')
+      await tap('Таймер на 5 мин')
+      await rendered()
+      expect(dialog()).toBeNull()
+    },
+  )
+})
+
+describe('CookingScreen, opened again while the app runs', () => {
+  it('starts at the step the cook was on, with a way back to the first', async () => {
+    const borshch = cooking(['Нарезать', 'Обжарить', 'Подать'])
+    await open(borshch)
+    expect(document.querySelector('button[aria-label="Начать сначала"]')).toBeNull()
+    await press('Дальше')
+    await expect.poll(counter).toBe('Шаг 2 из 3')
+    await closeScreen()
+
+    await tap('Открыть')
+    await expect.poll(screenOpen).not.toBeNull()
+    expect(counter()).toBe('Шаг 2 из 3')
+    expect(find('.ui-page-view__page:not([inert])').textContent).toBe('Обжарить')
+    await tap('Начать сначала')
+    await expect.poll(counter).toBe('Шаг 1 из 3')
+  })
+
+  it('starts from the first step after "Готово"', async () => {
+    await open(cooking(['Нарезать', 'Подать']))
+    await press('Дальше')
+    await expect.poll(counter).toBe('Шаг 2 из 2')
+    await press('Готово')
+    await expect.poll(screenOpen).toBeNull()
+    await tap('Открыть')
+    await expect.poll(screenOpen).not.toBeNull()
+    expect(counter()).toBe('Шаг 1 из 2')
   })
 })
 
@@ -237,6 +376,57 @@ describe('CookingScreen ingredients sheet', () => {
     await rendered()
     expect(shownSnackBars()).toEqual([])
     expect(screenOpen()).not.toBeNull()
+  })
+})
+
+describe('CookingScreen ingredients sheet, while cooking', () => {
+  const rows = () => [...(sheet()?.querySelectorAll('li') ?? [])].map((row) => row.textContent)
+  const ticked = () =>
+    [...(sheet()?.querySelectorAll('[role="checkbox"][aria-checked="true"]') ?? [])].map(
+      (row) => row.textContent,
+    )
+  const borshch = Recipe.fromMap(
+    recipe(1, {
+      title: 'Борщ',
+      servings: 4,
+      instructions: JSON.stringify(['Варить']),
+      ingredients: JSON.stringify(['Свёкла — 2 шт.', 'Вода — 2,5 л', 'Соль — по вкусу']),
+    }),
+  )
+  const openSheet = async () => {
+    await tap('Ингредиенты')
+    await expect.poll(sheet).not.toBeNull()
+  }
+
+  it('scales the lines with its stepper and lists them so', async () => {
+    await open(borshch)
+    await openSheet()
+    await tap('Больше порций')
+    await tap('Больше порций')
+    await expect.poll(rows).toEqual(['Свёкла — 3 шт.', 'Вода — 3,8 л', 'Соль — по вкусу'])
+    expect(sheet()?.querySelector('.portions-stepper__count')?.textContent).toBe('6 порций')
+
+    await tap('Добавить всё в список покупок')
+    await expect
+      .poll(() => ShoppingListService.items.value.map((item) => item.ingredient))
+      .toEqual(['Свёкла — 3 шт.', 'Вода — 3,8 л', 'Соль — по вкусу'])
+  })
+
+  it('keeps the ticks when the sheet and the cooking mode are opened again', async () => {
+    await open(borshch)
+    await openSheet()
+    await tap(find('[role="checkbox"]', 'Вода — 2,5 л'))
+    await tap(find('[role="checkbox"]', 'Соль — по вкусу'))
+    await tap(find('[role="checkbox"]', 'Соль — по вкусу'))
+    await expect.poll(ticked).toEqual(['Вода — 2,5 л'])
+    await userEvent.keyboard('{Escape}')
+    await expect.poll(sheet).toBeNull()
+    await closeScreen()
+
+    await tap('Открыть')
+    await expect.poll(screenOpen).not.toBeNull()
+    await openSheet()
+    expect(ticked()).toEqual(['Вода — 2,5 л'])
   })
 })
 

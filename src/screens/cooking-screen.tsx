@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react'
+import { useObservable } from '../hooks/use-observable.ts'
 import type { Recipe } from '../models/recipe.ts'
+import { CookingSessions } from '../services/cooking-session.ts'
+import { TimersService } from '../services/timers/timers-service.ts'
 import {
-  AlertDialog,
   AppBar,
   IconButton,
   PageView,
   Scaffold,
-  TextButton,
-  useDialog,
   useNavigator,
   useSnackBar,
   type PageViewHandle,
@@ -16,59 +16,70 @@ import { CookingControls } from './cooking/cooking-controls.tsx'
 import { StepPage } from './cooking/step-page.tsx'
 import { ThinProgress } from './cooking/thin-progress.tsx'
 import { TimerBanner } from './cooking/timer-banner.tsx'
-import { useCountdown } from './cooking/use-countdown.ts'
+import { useCookingOnScreen } from './cooking/use-cooking-on-screen.ts'
 import { useIngredientsSheet } from './cooking/use-ingredients-sheet.tsx'
-import { useScreenAwake } from './cooking/use-screen-awake.ts'
+import { useStartTimer } from './cooking/use-start-timer.tsx'
 import './cooking-screen.css'
 
 const TURN = { durationMs: 220, curve: 'ease-out' } as const
 
-/** Cooking mode: one step a page, a countdown offered by each step that names its minutes. */
-export function CookingScreen({ recipe }: { recipe: Recipe }) {
+export interface CookingScreenProps {
+  recipe: Recipe
+  /** The step to open at; by default the one the cook was on last time while the app ran. */
+  startStep?: number
+}
+
+/** Cooking mode: one step a page, a timer offered for each wait a step names. */
+export function CookingScreen({ recipe, startStep }: CookingScreenProps) {
   const steps = recipe.instructions
   const navigator = useNavigator()
   const snackBar = useSnackBar()
-  const showDialog = useDialog()
   const pager = useRef<PageViewHandle>(null)
-  const [currentStep, setCurrentStep] = useState(0)
-
-  const timerFinished = () => {
-    void showDialog((close) => (
-      <AlertDialog
-        title="Время вышло"
-        content="Проверьте блюдо и переходите к следующему шагу."
-        actions={<TextButton onClick={() => close()}>Хорошо</TextButton>}
-      />
-    ))
-  }
-  const { remainingSeconds, totalSeconds, startTimer, stopTimer } = useCountdown(timerFinished)
+  const [firstStep] = useState(() => {
+    const step = startStep ?? CookingSessions.of(recipe.id).step
+    return Math.max(0, Math.min(step, steps.length - 1))
+  })
+  const [currentStep, setCurrentStep] = useState(firstStep)
+  const now = useObservable(TimersService.now)
+  // One that ran out is the time-up dialog's now.
+  const timers = useObservable(TimersService.timers).filter(
+    (timer) => timer.recipeId === recipe.id && timer.deadline > now,
+  )
+  const startTimer = useStartTimer(recipe)
   const showIngredients = useIngredientsSheet(recipe)
-  useScreenAwake()
+  useCookingOnScreen(recipe.id)
 
   const onPageChanged = (index: number) => {
-    stopTimer()
     setCurrentStep(index)
+    CookingSessions.setStep(recipe.id, index)
   }
+  const turnTo = (page: number) => pager.current?.animateToPage(page, TURN)
   const turnBy = (pages: number) => {
     const view = pager.current
-    if (view) view.animateToPage(Math.round(view.page) + pages, TURN)
+    if (view) turnTo(Math.round(view.page) + pages)
   }
   const forward = () => {
     if (currentStep < steps.length - 1) return turnBy(1)
+    // Cooked: the next time starts from the beginning.
+    CookingSessions.setStep(recipe.id, 0)
     navigator.pop()
     snackBar.hideCurrent()
     snackBar.show({ text: 'Приятного аппетита!', floating: true, durationMs: 4000 })
   }
 
+  const actions = (
+    <>
+      {currentStep > 0 && (
+        <IconButton icon="replay" tooltip="Начать сначала" onClick={() => turnTo(0)} />
+      )}
+      <IconButton icon="list_alt" tooltip="Ингредиенты" onClick={showIngredients} />
+    </>
+  )
+
   return (
     <Scaffold
       scroll={false}
-      appBar={
-        <AppBar
-          title={recipe.title}
-          actions={<IconButton icon="list_alt" tooltip="Ингредиенты" onClick={showIngredients} />}
-        />
-      }
+      appBar={<AppBar title={recipe.title} actions={actions} />}
       bottomBar={
         <CookingControls
           currentStep={currentStep}
@@ -78,18 +89,24 @@ export function CookingScreen({ recipe }: { recipe: Recipe }) {
         />
       }
     >
-      {remainingSeconds > 0 && (
+      {timers.map((timer) => (
         <TimerBanner
-          remainingSeconds={remainingSeconds}
-          totalSeconds={totalSeconds}
-          onStop={stopTimer}
+          key={timer.id}
+          timer={timer}
+          now={now}
+          onStop={() => TimersService.stop(timer.id)}
         />
-      )}
+      ))}
       <StepHeader currentStep={currentStep} stepCount={steps.length} />
       {steps.length > 0 ? (
-        <PageView ref={pager} className="cooking-screen__steps" onPageChanged={onPageChanged}>
+        <PageView
+          ref={pager}
+          className="cooking-screen__steps"
+          initialPage={firstStep}
+          onPageChanged={onPageChanged}
+        >
           {steps.map((text, index) => (
-            <StepPage key={index} text={text} onTimer={startTimer} />
+            <StepPage key={index} text={text} onTimer={(seconds) => startTimer(index, seconds)} />
           ))}
         </PageView>
       ) : (

@@ -146,6 +146,55 @@ describe('the shopping list', () => {
   })
 })
 
+describe('portions', () => {
+  const lines = () =>
+    [...topPage().querySelectorAll('.recipe-ingredients__item')].map((line) => line.textContent)
+  const borshch = () =>
+    soup(9, {
+      title: 'Борщ',
+      servings: 4,
+      calories: 290,
+      ingredients: JSON.stringify(['Мука — 200 г', 'Чеснок — 3 зубчика', 'Соль — по вкусу']),
+    })
+
+  it("scale the lines from the recipe's own, while the calories stay per portion", async () => {
+    await open(borshch())
+    expect(topPage().querySelector('.portions-stepper__count')?.textContent).toBe('4 порции')
+    expect(lines()).toEqual(['Мука — 200 г', 'Чеснок — 3 зубчика', 'Соль — по вкусу'])
+
+    for (let i = 0; i < 4; i++) await tap(button('Больше порций'))
+    expect(topPage().querySelector('.portions-stepper__count')?.textContent).toBe('8 порций')
+    expect(lines()).toEqual(['Мука — 400 г', 'Чеснок — 6 зубчиков', 'Соль — по вкусу'])
+    expect(facts()).toEqual(['30 мин', '290', '4'])
+  })
+
+  it.each([
+    { name: 'at 1', taps: 3, button: 'Меньше порций' },
+    { name: 'at 20', taps: 16, button: 'Больше порций' },
+  ])('stop $name', async ({ taps, button: name }) => {
+    await open(borshch())
+    for (let i = 0; i < taps; i++) await tap(button(name))
+    expect((button(name) as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  it('put the scaled lines on the shopping list', async () => {
+    await open(borshch())
+    await tap(button('Меньше порций'))
+    await tap(button('Меньше порций'))
+    await tap(button('В список'))
+    expect(ShoppingListService.items.value.map((item) => item.ingredient)).toEqual([
+      'Мука — 100 г',
+      'Чеснок — 2 зубчика',
+      'Соль — по вкусу',
+    ])
+  })
+
+  it('are not offered when the recipe does not say how many it serves', async () => {
+    await open(soup(9, { servings: null }))
+    expect(topPage().querySelector('.portions-stepper')).toBeNull()
+  })
+})
+
 describe('the heart', () => {
   beforeEach(() => {
     vi.useFakeTimers()

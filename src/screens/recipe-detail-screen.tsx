@@ -12,6 +12,8 @@ import {
 } from './recipe-detail/recipe-sections.tsx'
 import { SimilarStrip } from './recipe-detail/similar-strip.tsx'
 import { useRecipeDetailState } from './recipe-detail/use-recipe-detail-state.ts'
+import { PortionsStepper } from './shared/portions-stepper.tsx'
+import { usePortions } from './shared/use-portions.ts'
 import './recipe-detail-screen.css'
 
 /** Material red 500. */
@@ -21,6 +23,7 @@ const FAVORITE_RED = '#f44336'
 export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
   const navigator = useNavigator()
   const state = useRecipeDetailState(recipe)
+  const { portions, lines, setPortions } = usePortions(recipe)
   const { similarRecipes: similar, isFavorite: favorite } = state
   // A blank text would leave a heading over nothing.
   const description = recipe.description?.trim() ?? ''
@@ -76,12 +79,17 @@ export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
               <h2 className="recipe-detail__heading">Ингредиенты</h2>
               <TextButton
                 icon="add_shopping_cart"
-                onClick={() => detached(state.addAllToShoppingList(), 'addAllToShoppingList')}
+                onClick={() => detached(state.addAllToShoppingList(lines), 'addAllToShoppingList')}
               >
                 В список
               </TextButton>
             </div>
-            <IngredientList ingredients={recipe.ingredients} />
+            {portions !== null && lines.length > 0 && (
+              <div className="recipe-detail__portions">
+                <PortionsStepper portions={portions} onChange={setPortions} />
+              </div>
+            )}
+            <IngredientList ingredients={lines} />
           </section>
           <section>
             <h2 className="recipe-detail__heading">Приготовление</h2>

@@ -39,7 +39,7 @@ function SearchBody({
   state: SearchScreenState
   onOpen: (recipe: Recipe) => void
 }) {
-  const { loading, searched, results, error, suggest, submit } = state
+  const { loading, searched, results, error, suggest, submit, correctedQuery } = state
   if (loading) return <LoadingView />
   if (!searched) return <SearchStart onSuggest={suggest} />
   if (error !== null)
@@ -55,6 +55,11 @@ function SearchBody({
   }
   return (
     <div className="search-screen__results">
+      {correctedQuery !== null && (
+        <p className="search-screen__corrected">
+          Показаны результаты по запросу «{correctedQuery}»
+        </p>
+      )}
       <p className="search-screen__found">Найдено: {results.length}</p>
       <div className="search-screen__grid">
         <RecipeGrid recipes={results} onOpen={onOpen} />

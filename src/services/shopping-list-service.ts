@@ -37,14 +37,18 @@ export class ShoppingListService {
   }
 
   /**
-   * Adds the recipe's ingredients one after another; resolves with how many were new. A write that
-   * fails (a full disk) still leaves its item on the list in memory, so the rest are added too and
-   * the failure is logged once rather than cutting the recipe short.
+   * Adds the recipe's ingredients (or these lines of it, scaled to other portions) one after
+   * another; resolves with how many were new. A write that fails (a full disk) still leaves its
+   * item on the list in memory, so the rest are added too and the failure is logged once rather
+   * than cutting the recipe short.
    */
-  static async addIngredients(recipe: Recipe): Promise<number> {
+  static async addIngredients(
+    recipe: Recipe,
+    ingredients: readonly string[] = recipe.ingredients,
+  ): Promise<number> {
     let added = 0
     let failure: unknown = null
-    for (const ingredient of recipe.ingredients) {
+    for (const ingredient of ingredients) {
       try {
         if (await ShoppingListService.add(ingredient, recipe.title)) added += 1
       } catch (error) {

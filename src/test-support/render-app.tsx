@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { AppTimers } from '../app/timers/app-timers.tsx'
 import { Navigator, SnackBarHost } from '../ui/index.ts'
 import { render, renderInAct, type Rendered, type RenderedInAct } from './render.tsx'
 
@@ -7,7 +8,10 @@ export interface AppOptions {
   act: true
 }
 
-/** `home` as the home page of the app's navigator, under its snack bar host, in a phone-sized box. */
+/**
+ * `home` as the home page of the app's navigator, with the running timers above it, under its
+ * snack bar host, in a phone-sized box.
+ */
 export function renderApp(home: ReactNode): Rendered
 export function renderApp(home: ReactNode, options: AppOptions): Promise<RenderedInAct>
 export function renderApp(
@@ -16,7 +20,7 @@ export function renderApp(
 ): Rendered | Promise<RenderedInAct> {
   const app = (
     <SnackBarHost>
-      <Navigator home={home} />
+      <Navigator home={home} above={<AppTimers />} />
     </SnackBarHost>
   )
   return options?.act ? renderInAct(app) : render(app)

@@ -1,9 +1,11 @@
 // Only the icons the app draws are bundled; add a name here to use a new one.
 import accessTimeSvg from '@material-design-icons/svg/filled/access_time.svg?raw'
+import addSvg from '@material-design-icons/svg/filled/add.svg?raw'
 import addShoppingCartSvg from '@material-design-icons/svg/filled/add_shopping_cart.svg?raw'
 import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw'
 import autoAwesomeRoundedSvg from '@material-design-icons/svg/round/auto_awesome.svg?raw'
 import brokenImageSvg from '@material-design-icons/svg/filled/broken_image.svg?raw'
+import checkCircleSvg from '@material-design-icons/svg/filled/check_circle.svg?raw'
 import checkCircleOutlineSvg from '@material-design-icons/svg/filled/check_circle_outline.svg?raw'
 import chevronLeftSvg from '@material-design-icons/svg/filled/chevron_left.svg?raw'
 import chevronRightSvg from '@material-design-icons/svg/filled/chevron_right.svg?raw'
@@ -15,6 +17,8 @@ import deleteForeverSvg from '@material-design-icons/svg/filled/delete_forever.s
 import deleteSweepOutlinedSvg from '@material-design-icons/svg/outlined/delete_sweep.svg?raw'
 import ecoRoundedSvg from './icons/eco.svg?raw'
 import errorOutlineSvg from '@material-design-icons/svg/filled/error_outline.svg?raw'
+import expandLessSvg from '@material-design-icons/svg/filled/expand_less.svg?raw'
+import expandMoreSvg from '@material-design-icons/svg/filled/expand_more.svg?raw'
 import favoriteSvg from '@material-design-icons/svg/filled/favorite.svg?raw'
 import favoriteBorderSvg from '@material-design-icons/svg/filled/favorite_border.svg?raw'
 import gridViewOutlinedSvg from '@material-design-icons/svg/outlined/grid_view.svg?raw'
@@ -37,7 +41,9 @@ import privacyTipOutlinedSvg from '@material-design-icons/svg/outlined/privacy_t
 import radioButtonOffSvg from '@material-design-icons/svg/filled/radio_button_unchecked.svg?raw'
 import ramenDiningOutlinedSvg from '@material-design-icons/svg/outlined/ramen_dining.svg?raw'
 import refreshSvg from '@material-design-icons/svg/filled/refresh.svg?raw'
+import removeSvg from '@material-design-icons/svg/filled/remove.svg?raw'
 import removeDoneSvg from '@material-design-icons/svg/filled/remove_done.svg?raw'
+import replaySvg from '@material-design-icons/svg/filled/replay.svg?raw'
 import restaurantSvg from '@material-design-icons/svg/filled/restaurant.svg?raw'
 import restaurantMenuSvg from '@material-design-icons/svg/filled/restaurant_menu.svg?raw'
 import restaurantMenuOutlinedSvg from '@material-design-icons/svg/outlined/restaurant_menu.svg?raw'
@@ -55,10 +61,12 @@ import timerOutlinedSvg from '@material-design-icons/svg/outlined/timer.svg?raw'
 
 export const icons = {
   access_time: accessTimeSvg,
+  add: addSvg,
   add_shopping_cart: addShoppingCartSvg,
   arrow_back: arrowBackSvg,
   auto_awesome_rounded: autoAwesomeRoundedSvg,
   broken_image: brokenImageSvg,
+  check_circle: checkCircleSvg,
   check_circle_outline: checkCircleOutlineSvg,
   chevron_left: chevronLeftSvg,
   chevron_right: chevronRightSvg,
@@ -70,6 +78,8 @@ export const icons = {
   delete_sweep_outlined: deleteSweepOutlinedSvg,
   eco_rounded: ecoRoundedSvg,
   error_outline: errorOutlineSvg,
+  expand_less: expandLessSvg,
+  expand_more: expandMoreSvg,
   favorite: favoriteSvg,
   favorite_border: favoriteBorderSvg,
   grid_view_outlined: gridViewOutlinedSvg,
@@ -92,7 +102,9 @@ export const icons = {
   radio_button_off: radioButtonOffSvg,
   ramen_dining_outlined: ramenDiningOutlinedSvg,
   refresh: refreshSvg,
+  remove: removeSvg,
   remove_done: removeDoneSvg,
+  replay: replaySvg,
   restaurant: restaurantSvg,
   restaurant_menu: restaurantMenuSvg,
   restaurant_menu_outlined: restaurantMenuOutlinedSvg,

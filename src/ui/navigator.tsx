@@ -43,11 +43,17 @@ export function useNavigatorIfAny(): NavigatorApi | null {
 const enterMs = 250
 const exitMs = 200
 
+export interface NavigatorProps {
+  home: ReactNode
+  /** Drawn above every page, for the whole app (the running timers); it may navigate and open dialogs. */
+  above?: ReactNode
+}
+
 /**
  * The app's page stack over `home`, tied to browser history. Dialogs and sheets opened from any
  * page are hosted here too, so they can navigate and the back action closes them first.
  */
-export function Navigator({ home }: { home: ReactNode }) {
+export function Navigator({ home, above }: NavigatorProps) {
   const [stack] = useState(() => new PageStack(backStack(), enterMs, exitMs))
   useEffect(() => () => stack.dispose(), [stack])
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot)
@@ -55,34 +61,37 @@ export function Navigator({ home }: { home: ReactNode }) {
   const depth = entries.filter((entry) => entry.phase !== 'exiting').length
   const root = useMemo(() => api(stack, depth > 0), [stack, depth])
   const coveringFrom = (index: number) => {
-    const above = entries.slice(index).filter((entry) => entry.phase !== 'exiting')
-    return { covered: above.length > 0, hidden: above.some((entry) => entry.phase === 'shown') }
+    const higher = entries.slice(index).filter((entry) => entry.phase !== 'exiting')
+    return { covered: higher.length > 0, hidden: higher.some((entry) => entry.phase === 'shown') }
   }
 
   return (
     <NavigatorContext.Provider value={root}>
       <ModalHost>
-        <div className="ui-navigator">
-          <PageLayer stack={stack} index={0} live={homeLive} {...coveringFrom(0)}>
-            {home}
-          </PageLayer>
-          {entries.map((entry, i) => (
-            <Fragment key={entry.key}>
-              <PageLayer
-                stack={stack}
-                index={i + 1}
-                live={entry.live}
-                phase={entry.phase}
-                {...coveringFrom(i + 1)}
-              >
-                {entry.element}
-              </PageLayer>
-              {/* Taps pass through an inert page: until this one has gone out, the shield
+        <div className="ui-navigator-frame">
+          {above}
+          <div className="ui-navigator">
+            <PageLayer stack={stack} index={0} live={homeLive} {...coveringFrom(0)}>
+              {home}
+            </PageLayer>
+            {entries.map((entry, i) => (
+              <Fragment key={entry.key}>
+                <PageLayer
+                  stack={stack}
+                  index={i + 1}
+                  live={entry.live}
+                  phase={entry.phase}
+                  {...coveringFrom(i + 1)}
+                >
+                  {entry.element}
+                </PageLayer>
+                {/* Taps pass through an inert page: until this one has gone out, the shield
                   takes them, or the second tap of a double tap on a closing button would
                   land on whatever it uncovers. */}
-              {entry.phase === 'exiting' && <div className="ui-navigator__shield" />}
-            </Fragment>
-          ))}
+                {entry.phase === 'exiting' && <div className="ui-navigator__shield" />}
+              </Fragment>
+            ))}
+          </div>
         </div>
       </ModalHost>
     </NavigatorContext.Provider>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { walkToLastStep } from './cooking-walk.ts'
 import { expect, test } from './fixture.ts'
-import { photoLoadFailed, tab } from './support.ts'
+import { declineNotifications, photoLoadFailed, tab } from './support.ts'
 
 // Photos are left to the network, which the test cuts.
 test.use({ serviceWorkers: 'allow' })
@@ -19,7 +19,10 @@ async function cook(page: Page) {
   await button(page, 'Готовить').click()
   await expect(page.getByText(`Шаг 1 из ${SPRATS.steps}`)).toBeVisible()
   await button(page, 'Таймер на 1 мин').click()
+  await declineNotifications(page)
   await expect(page.locator('.timer-banner')).toContainText('01:00')
+  // Stopped, so that its end does not come in the middle of what follows.
+  await page.locator('.timer-banner').getByRole('button', { name: 'Остановить таймер' }).click()
   await button(page, 'Ингредиенты').click()
   await expect(page.getByRole('dialog').getByRole('listitem')).toHaveCount(SPRATS.ingredients)
   await page.goBack()

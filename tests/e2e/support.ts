@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { buildRecipeDatabase, type StoredRecipe } from '../../tools/recipe-db.ts'
 
 export interface StoredLists {
@@ -63,4 +63,15 @@ export async function servePhotos(page: Page): Promise<void> {
 
 export function tab(page: Page, label: string) {
   return page.getByRole('tab', { name: label })
+}
+
+/**
+ * Answers "Не сейчас" to the question the first timer asks about notifications. Under a paused
+ * clock the dialog's exit needs the clock moved on.
+ */
+export async function declineNotifications(page: Page, pausedClock = false): Promise<void> {
+  const question = page.getByRole('dialog', { name: 'Напомнить, когда время выйдет?' })
+  await question.getByRole('button', { name: 'Не сейчас' }).click()
+  if (pausedClock) await page.clock.runFor(500)
+  await expect(question).toHaveCount(0)
 }

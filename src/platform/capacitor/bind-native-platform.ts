@@ -3,6 +3,8 @@ import { App } from '@capacitor/app'
 import { AppLauncher } from '@capacitor/app-launcher'
 import { Clipboard } from '@capacitor/clipboard'
 import { CapacitorHttp } from '@capacitor/core'
+import { Haptics } from '@capacitor/haptics'
+import { LocalNotifications } from '@capacitor/local-notifications'
 import { Preferences } from '@capacitor/preferences'
 import { siteBaseUrl } from '../../settings.ts'
 import type { Log } from '../log.ts'
@@ -10,7 +12,9 @@ import { bindPlatform } from '../platform.ts'
 import { BackButton } from './back-button.ts'
 import { CapacitorClipboard } from './capacitor-clipboard.ts'
 import { CapacitorLinks } from './capacitor-links.ts'
+import { CapacitorNotifications } from './capacitor-notifications.ts'
 import { CapacitorPreferences } from './capacitor-preferences.ts'
+import { CapacitorVibration } from './capacitor-vibration.ts'
 import { CapacitorWakeLock } from './capacitor-wake-lock.ts'
 import { nativePhotoFetch } from './native-photo-fetch.ts'
 import { PhotoCache } from './photo-cache.ts'
@@ -24,8 +28,9 @@ export interface NativePlatform {
 }
 
 /**
- * Replaces the preferences, links, clipboard and wake lock with Android's; the assets, files and
- * SQLite stay the web ones, which run in the WebView. Call after the web adapters are bound.
+ * Replaces the preferences, links, clipboard, wake lock, vibration and notifications with
+ * Android's; the assets, files, SQLite and the alarm's sound stay the web ones, which run in the
+ * WebView. Call after the web adapters are bound.
  */
 export function bindNativePlatform(log: Log): NativePlatform {
   bindPlatform({
@@ -33,6 +38,8 @@ export function bindNativePlatform(log: Log): NativePlatform {
     links: new CapacitorLinks(AppLauncher),
     clipboard: new CapacitorClipboard(Clipboard),
     wakeLock: new CapacitorWakeLock(KeepAwake),
+    vibration: new CapacitorVibration(Haptics, (error) => log(`vibration: ${String(error)}`)),
+    notifications: new CapacitorNotifications(LocalNotifications),
   })
   return {
     // Undefined outside a secure context; the cache then answers with the addresses themselves.

@@ -13,8 +13,8 @@ export function useIngredientsSheet(recipe: Recipe): () => void {
 
   return () => {
     void showBottomSheet((close, isOpen) => {
-      const addAll = async () => {
-        const added = await ShoppingListService.addIngredients(recipe)
+      const addAll = async (lines: readonly string[]) => {
+        const added = await ShoppingListService.addIngredients(recipe, lines)
         // Closed meanwhile: the items stay added, but nobody is waiting for a message.
         if (!isOpen()) return
         close()
@@ -23,8 +23,8 @@ export function useIngredientsSheet(recipe: Recipe): () => void {
       }
       return (
         <IngredientsSheet
-          ingredients={recipe.ingredients}
-          onAddAll={() => detached(addAll(), 'addAllToList')}
+          recipe={recipe}
+          onAddAll={(lines) => detached(addAll(lines), 'addAllToList')}
         />
       )
     })

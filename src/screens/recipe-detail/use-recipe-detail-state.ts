@@ -13,7 +13,8 @@ export interface RecipeDetailState {
   similarRecipes: readonly Recipe[]
   isFavorite: boolean
   toggleFavorite(): Promise<void>
-  addAllToShoppingList(): Promise<void>
+  /** Lists these lines: the recipe's, for the portions chosen. */
+  addAllToShoppingList(lines: readonly string[]): Promise<void>
   openChannel(): Promise<void>
 }
 
@@ -54,12 +55,12 @@ export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
       show(favorite ? 'Добавлено в избранное' : 'Удалено из избранного', 1000)
     },
 
-    async addAllToShoppingList() {
-      if (recipe.ingredients.length === 0) {
+    async addAllToShoppingList(lines) {
+      if (lines.length === 0) {
         show('У рецепта нет ингредиентов', 4000)
         return
       }
-      const added = await ShoppingListService.addIngredients(recipe)
+      const added = await ShoppingListService.addIngredients(recipe, lines)
       if (!mounted.current) return
       show(
         added === 0 ? 'Все ингредиенты уже в списке' : `Добавлено в список покупок: ${added}`,

@@ -13,6 +13,8 @@ export interface SearchView {
   loading: boolean
   /** A search has started since the field was last emptied: results rather than the start view. */
   searched: boolean
+  /** The corrected text the results are for, when the typed one found nothing. */
+  correctedQuery: string | null
   /** Why the last search could not read the database, or null. */
   error: string | null
 }
@@ -27,17 +29,23 @@ export interface SearchScreenState extends SearchView {
   suggest: (word: string) => void
 }
 
-const startView: SearchView = { results: [], loading: false, searched: false, error: null }
+const startView: SearchView = {
+  results: [],
+  loading: false,
+  searched: false,
+  correctedQuery: null,
+  error: null,
+}
 
 /** The search never fails by itself: "nothing found" is told from "no database" here. */
-async function found(query: string): Promise<Pick<SearchView, 'results' | 'error'>> {
+async function found(
+  query: string,
+): Promise<Pick<SearchView, 'results' | 'correctedQuery' | 'error'>> {
   try {
-    return {
-      results: await RecipeRepository.unlessUnreadable(RecipeRepository.search(query)),
-      error: null,
-    }
+    const results = await RecipeRepository.unlessUnreadable(RecipeRepository.search(query))
+    return { results, correctedQuery: results.correctedQuery ?? null, error: null }
   } catch (error) {
-    return { results: [], error: shownFailure('search', error) }
+    return { results: [], correctedQuery: null, error: shownFailure('search', error) }
   }
 }
 
@@ -61,13 +69,15 @@ export function useSearchState(): SearchScreenState {
     async (query: string) => {
       setView((previous) => ({ ...previous, loading: true, searched: true }))
       running.current.push(query)
-      const { results, error } = await found(query)
+      const { results, correctedQuery, error } = await found(query)
       running.current.splice(running.current.indexOf(query), 1)
       if (!mounted.current) return
       // Newer input has superseded this search.
       if (field.current.text.trim() !== query) return
       // Drawn at once: left to the scheduler, the page painted a frame of the spinner first.
-      flushSync(() => setView((previous) => ({ ...previous, results, error, loading: false })))
+      flushSync(() =>
+        setView((previous) => ({ ...previous, results, correctedQuery, error, loading: false })),
+      )
     },
     [mounted],
   )
