@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'
 import { isNativeApp } from '../platform/capacitor/is-native-app.ts'
 import { consoleLog } from '../platform/log.ts'
+import { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { bindPlatform, type Platform } from '../platform/platform.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
@@ -26,6 +27,8 @@ export async function main(): Promise<void> {
       consoleLog(`platform: ${name} unavailable: ${String(error)}`)
     }
   }
+  // Storage denied: the lists, timers and settings live in memory for this run, and the app says so.
+  if (unavailable.has('preferences')) bindPlatform({ preferences: new MemoryPreferences() })
   // Inside the Android app the WebView's service worker is unreliable: photos get a cache of
   // their own and the app files come with the package.
   const native = isNativeApp()
@@ -34,7 +37,6 @@ export async function main(): Promise<void> {
   await FavoritesService.load()
   await ShoppingListService.load()
   await TimersService.load()
-  // Without preferences the stores keep every change in memory for this run.
   const listsKept = native !== null || !unavailable.has('preferences')
   createRoot(document.getElementById('root')!).render(<RecipesApp listsKept={listsKept} />)
   if (native) {
