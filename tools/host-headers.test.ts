@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { headersFile, hostHeaders, nginxSnippet } from './host-headers.ts'
+import { hostHeaders } from './content-security-policy.ts'
+import { headersFile, nginxSnippet } from './host-headers.ts'
 
 const headers = hostHeaders('https://tarelkino.ru/')
 
