@@ -53,7 +53,8 @@ const OPERATIONS: Record<string, (run: number) => Promise<unknown>> = {
 
 export function recipeDataPage(): RecipeDataPage {
   const client = new RpcClient(
-    new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+    () =>
+      new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
   )
   const web = createWebSqliteAndFiles(client)
   const bench = client.remote<BenchCommands>(BENCH_COMMANDS)
