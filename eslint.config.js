@@ -10,14 +10,17 @@ const VIEWS = ['hooks', 'ui', 'theme', 'widgets', 'screens', 'app']
 /**
  * What each folder of src/ must not import: data flows one way, from the device (platform) through
  * services and repositories to widgets, screens and the app, drawn with the toolkit (ui, hooks)
- * and the theme. lib and models are plain TypeScript that any layer may use.
+ * and the theme. lib and models are plain TypeScript that any layer may use; search is the
+ * query's language, below the SQLite engine that runs it.
  */
 const PLATFORM = { above: [...DATA, 'models', ...VIEWS], react: false }
 const LAYERS = [
   {
     files: ['src/lib/**'],
-    rule: { above: ['platform', 'models', ...DATA, ...VIEWS], react: false },
+    rule: { above: ['platform', 'search', 'models', ...DATA, ...VIEWS], react: false },
   },
+  // the query's language, run by the SQLite engine and the data build
+  { files: ['src/search/**'], rule: { above: ['models', ...DATA, ...VIEWS], react: false } },
   { files: ['src/models/**'], rule: { above: ['platform', ...DATA, ...VIEWS], react: false } },
   { files: ['src/platform/**'], rule: PLATFORM },
   { files: ['src/services/**', 'src/repositories/**'], rule: { above: VIEWS, react: false } },

@@ -1,3 +1,5 @@
+import { foldForSearch } from '../src/lib/search-fold.ts'
+import { searchTermsOf } from '../src/search/search-functions.ts'
 import type { Statement } from './page/bench-commands.ts'
 
 /** The same statements on the same file, run by native SQLite in this process. */
@@ -37,6 +39,24 @@ export async function nativePeer(): Promise<NativePeer | { missing: string }> {
       // the worker's lower() folds all of Unicode; the same here, so both find the same rows
       db.function('lower', { deterministic: true }, (value) =>
         value === null ? null : String(value).toLowerCase(),
+      )
+      db.function('search_fold', { deterministic: true }, (value) =>
+        value === null ? null : foldForSearch(String(value).toLowerCase()),
+      )
+      // and the worker's search functions (read first: a function here may not run statements)
+      const terms = searchTermsOf({
+        selectArrays: (sql) =>
+          (db.prepare(sql).all() as Record<string, never>[]).map((row) => Object.values(row)),
+      })
+      const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+      db.function('search_query', { deterministic: true }, (value) =>
+        terms.all.matchExpression(text(value)),
+      )
+      db.function('search_query_typed', { deterministic: true }, (value) =>
+        terms.typed.matchExpression(text(value)),
+      )
+      db.function('search_correct', { deterministic: true }, (value) =>
+        terms.all.correct(text(value)),
       )
       return {
         time(statements) {

@@ -42,6 +42,8 @@ CREATE VIRTUAL TABLE recipes_fts USING fts5 (
   tokenize = 'unicode61 remove_diacritics 2',
   prefix = '2 3'
 );
+CREATE TABLE search_words (word TEXT PRIMARY KEY, stem TEXT NOT NULL, docs INTEGER NOT NULL)
+  WITHOUT ROWID;
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT);
 `
 

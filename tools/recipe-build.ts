@@ -1,4 +1,5 @@
 import { collectionCounts, countsTable, type CollectionCount } from './collection-counts.ts'
+import { ThesaurusError } from '../src/search/thesaurus.ts'
 import { departmentProblems } from './department-check.ts'
 import { buildRecipeDatabase, type BuiltDatabase } from './recipe-db.ts'
 import { loadSources, SourceError } from './recipe-sources.ts'
@@ -25,12 +26,13 @@ export async function buildDb(sources: string, out: string): Promise<BuiltCollec
 export async function runBuild(sources: string, out: string): Promise<void> {
   try {
     const built = await buildDb(sources, out)
+    for (const warning of built.warnings) console.warn(`db:build: ${warning}`)
     console.log(
       `recipes.db: ${built.recipes} recipes, ${built.categories} categories, ${built.bytes.length} bytes, stamp ${built.stamp} -> ${out}`,
     )
     console.log(countsTable(built.counts))
   } catch (error) {
-    if (!(error instanceof SourceError)) throw error
+    if (!(error instanceof SourceError || error instanceof ThesaurusError)) throw error
     console.error(`db:build failed: ${error.message}`)
     process.exitCode = 1
   }

@@ -1,6 +1,8 @@
-import { foldForSearch } from '../src/lib/search-fold.ts'
 import { loadSqlite } from '../src/platform/sqlite-engine/load-sqlite.ts'
 import { RECIPE_COLUMNS, SCHEMA_SQL } from './db-schema.ts'
+import { collectionThesaurus } from '../src/search/collection-thesaurus.ts'
+import type { Thesaurus } from '../src/search/thesaurus.ts'
+import { indexedTexts, SearchWords, type SearchTexts } from './search-index.ts'
 
 export type RecipeColumn = (typeof RECIPE_COLUMNS)[number]
 /** One `recipes` row as it is stored. */
@@ -11,11 +13,15 @@ export interface BuiltDatabase {
   stamp: string
   recipes: number
   categories: number
+  /** Thesaurus names no recipe holds. */
+  warnings: string[]
 }
 
 export interface BuildOptions {
   /** The stamp to store instead of the content hash; null stores no 'build' row. */
   stamp?: string | null
+  /** The thesaurus checked against the recipes; the collection's file unless given. */
+  thesaurus?: Thesaurus
 }
 
 /**
@@ -26,6 +32,7 @@ export async function buildRecipeDatabase(
   recipes: readonly StoredRecipe[],
   options: BuildOptions = {},
 ): Promise<BuiltDatabase> {
+  const thesaurus = options.thesaurus ?? collectionThesaurus()
   const sqlite3 = await loadSqlite()
   const db = new sqlite3.oo1.DB(':memory:')
   try {
@@ -33,6 +40,7 @@ export async function buildRecipeDatabase(
     // the app opens it declaring version 1; matching it means the open writes nothing
     db.exec('PRAGMA user_version = 1')
     const sorted = [...recipes].sort((a, b) => Number(a.id) - Number(b.id))
+    const words = new SearchWords()
     db.transaction(() => {
       const insert = db.prepare(
         `INSERT INTO recipes (${RECIPE_COLUMNS.join(', ')}) VALUES (${RECIPE_COLUMNS.map(() => '?').join(', ')})`,
@@ -43,11 +51,20 @@ export async function buildRecipeDatabase(
       try {
         for (const recipe of sorted) {
           insert.bind(RECIPE_COLUMNS.map((column) => recipe[column])).stepReset()
-          index.bind([recipe.id, ...searchTexts(recipe)]).stepReset()
+          const texts = searchTexts(recipe)
+          index.bind([recipe.id, ...indexedTexts(texts)]).stepReset()
+          words.add(texts)
         }
       } finally {
         insert.finalize()
         index.finalize()
+      }
+      const word = db.prepare('INSERT INTO search_words (word, stem, docs) VALUES (?, ?, ?)')
+      try {
+        for (const row of words.rows(thesaurus))
+          word.bind([row.word, row.stem, row.docs]).stepReset()
+      } finally {
+        word.finalize()
       }
       db.exec("INSERT INTO recipes_fts (recipes_fts) VALUES ('optimize')")
     })
@@ -65,17 +82,18 @@ export async function buildRecipeDatabase(
       stamp: stamp ?? '',
       recipes: sorted.length,
       categories: new Set(sorted.map((recipe) => recipe.category)).size,
+      warnings: words.thesaurusWarnings(thesaurus),
     }
   } finally {
     db.close()
   }
 }
 
-/** Title, ingredient lines and description as the index holds them: folded, lines by newline. */
-function searchTexts(recipe: StoredRecipe): [string | null, string | null, string | null] {
-  const fold = (value: string | number | null): string | null =>
-    value === null ? null : foldForSearch(String(value))
-  return [fold(recipe.title), fold(ingredientLines(recipe.ingredients)), fold(recipe.description)]
+/** Title, ingredient lines (one a line) and description: the searched texts. */
+function searchTexts(recipe: StoredRecipe): SearchTexts {
+  const text = (value: string | number | null): string | null =>
+    value === null ? null : String(value)
+  return [text(recipe.title), ingredientLines(recipe.ingredients), text(recipe.description)]
 }
 
 function ingredientLines(stored: string | number | null): string | null {

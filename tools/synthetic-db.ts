@@ -7,9 +7,14 @@ import { syntheticRecipes } from './synthetic-recipes.ts'
 export const SYNTHETIC_DIR = fileURLToPath(new URL('../bench/.cache/', import.meta.url))
 export const SYNTHETIC_SIZES = [3900, 40000] as const
 
-const GENERATOR = ['synthetic-recipes.ts', 'recipe-db.ts', 'db-schema.ts'].map((name) =>
-  fileURLToPath(new URL(name, import.meta.url)),
-)
+const GENERATOR = [
+  'synthetic-recipes.ts',
+  'recipe-db.ts',
+  'db-schema.ts',
+  'search-index.ts',
+  '../src/search/search-words.ts',
+  '../data/thesaurus.json',
+].map((name) => fileURLToPath(new URL(name, import.meta.url)))
 
 export interface SyntheticDb {
   recipes: number

@@ -46,11 +46,16 @@ const OPERATIONS: Record<string, (run: number) => Promise<unknown>> = {
   getCategoryInfos: () => RecipeRepository.getCategoryInfos(),
   'search: full-text path': (run) => RecipeRepository.searchFts(QUERIES[run % QUERIES.length]!),
   'search: pattern path': (run) => RecipeRepository.searchLike(QUERIES[run % QUERIES.length]!),
+  'search: one word': () => RecipeRepository.search('курицу'),
+  'search: three words': () => RecipeRepository.search('курица с картошкой и грибами'),
+  'search: thesaurus': () => RecipeRepository.search('картошка'),
+  'search: typo': () => RecipeRepository.search('кортошка'),
 }
 
 export function recipeDataPage(): RecipeDataPage {
   const client = new RpcClient(
-    new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+    () =>
+      new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
   )
   const web = createWebSqliteAndFiles(client)
   const bench = client.remote<BenchCommands>(BENCH_COMMANDS)

@@ -7,16 +7,21 @@ export interface PluralForms {
 
 const RULES = new Intl.PluralRules('ru')
 
-/** The form of the noun that stands after `count`; a fraction takes the genitive singular. */
-export function pluralWord(count: number, forms: PluralForms): string {
+/** Which of the three forms stands after `count`; a fraction takes the genitive singular (1,5 зубчика). */
+export function pluralForm(count: number): keyof PluralForms {
   switch (RULES.select(count)) {
     case 'one':
-      return forms.one
+      return 'one'
     case 'many':
-      return forms.many
+      return 'many'
     default:
-      return forms.few
+      return 'few'
   }
+}
+
+/** The form of the noun that stands after `count`. */
+export function pluralWord(count: number, forms: PluralForms): string {
+  return forms[pluralForm(count)]
 }
 
 /** The count and its noun: "21 рецепт". */

@@ -1,4 +1,4 @@
-import type { CountForm } from '../lib/russian-plural.ts'
+import type { PluralForms } from '../lib/plural.ts'
 
 export type Gender = 'm' | 'f' | 'n'
 
@@ -11,7 +11,7 @@ export interface UnitInfo {
   /** How many of the measure's smallest unit one of this unit holds. */
   readonly base: number
   /** The words after a number: 1, 2–4 or a fraction, 5 and more; after «по 1». */
-  readonly forms?: Readonly<Record<CountForm, string>> & { readonly each: string }
+  readonly forms?: PluralForms & { readonly each: string }
   readonly gender: Gender
   /** Rounds a scaled amount to what a cook measures; null: never scaled (a size, not an amount). */
   readonly round: ((value: number) => number) | null

@@ -1,4 +1,4 @@
-import { countForm } from '../lib/russian-plural.ts'
+import { pluralForm } from '../lib/plural.ts'
 import {
   BARE,
   SIZE_WORDS,
@@ -184,7 +184,7 @@ function formatNumber(value: number): string {
 }
 
 function sizeForm(word: SizeWord, gender: Gender, count: number): string {
-  const form = countForm(count)
+  const form = pluralForm(count)
   if (form === 'one') return word[gender]
   return form === 'few' && gender === 'f' ? word.plural : word.genitive
 }
@@ -200,7 +200,7 @@ export function formatQuantity(quantity: Quantity, each = false): string {
     parts.push(sizeForm(sizeWord, unit === BARE ? size.gender : unit.gender, count))
   }
   if (unit.forms) {
-    const form = countForm(count)
+    const form = pluralForm(count)
     parts.push(each && form === 'one' ? unit.forms.each : unit.forms[form])
   } else if (unit.key) {
     parts.push(unit.key)

@@ -18,6 +18,19 @@ const LIGHT_LIMIT = 600
 const RANDOM_LIMIT = 25
 const SIMILAR_LIMIT = 10
 const SEARCH_LIMIT = 60
+/**
+ * bm25 weights of title, ingredients and description: the title names the dish, the
+ * ingredients are what goes in it, and the description also speaks of what it is served with.
+ */
+const SEARCH_WEIGHTS = '10.0, 3.0, 1.0'
+/**
+ * The recipes that hold the words as typed (in any form), which come before those found only
+ * through the thesaurus: bm25 would rank a rare other name (брокколи for капуста) above them.
+ */
+const TYPED = `SELECT rowid FROM recipes_fts WHERE recipes_fts MATCH coalesce(search_query_typed(?), '""')`
+
+/** What a search found; when the typed text found nothing, also the corrected text it searched. */
+export type SearchResults = Recipe[] & { readonly correctedQuery?: string }
 
 /** Every read of the recipe database. Stateless; only class-level members. */
 export class RecipeRepository {
@@ -119,48 +132,70 @@ export class RecipeRepository {
     })
   }
 
-  /** Recipes for what the user typed; never fails, whatever the text. */
-  static async search(query: string): Promise<Recipe[]> {
+  /**
+   * `result`, or the failure of the database when it cannot be read meanwhile: the operations
+   * that answer a failure with their neutral result cannot tell a screen "none" from "no database".
+   */
+  static async unlessUnreadable<T>(result: Promise<T>): Promise<T> {
+    const [value] = await Promise.all([result, readable()])
+    return value
+  }
+
+  /**
+   * Recipes for what the user typed; never fails, whatever the text. When the index finds
+   * nothing, misspelt words are corrected to words of the index and it is asked once more, before
+   * the pattern search reads every recipe.
+   */
+  static async search(query: string): Promise<SearchResults> {
     const trimmed = query.trim()
     if (trimmed === '') return []
     const ranked = await RecipeRepository.searchFts(trimmed)
     if (ranked !== null && ranked.length > 0) return ranked
+    const corrected = ranked === null ? null : await RecipeRepository.correct(trimmed)
+    if (corrected !== null) {
+      const again = await RecipeRepository.searchFts(corrected)
+      if (again !== null && again.length > 0) {
+        return Object.assign(again, { correctedQuery: corrected })
+      }
+    }
     return RecipeRepository.searchLike(trimmed)
   }
 
-  /** Prefix terms over the full-text index, best first; null when no query forms or it fails. */
+  /**
+   * Every word (in any form, or a name the thesaurus gives for it) over the full-text index, best
+   * first; null when the text has no letter or digit or the index fails.
+   */
   static async searchFts(query: string): Promise<Recipe[] | null> {
-    // ё/й are folded the same way the index was built
-    const cleaned = foldForSearch(query.replace(/[^\w\sа-яА-ЯёЁ]/g, ' ').trim())
-    if (cleaned === '') return null
-    // a repeated term adds nothing to the AND, but a repeated one-letter prefix (no prefix index)
-    // costs a scan each: thousands of them in a pasted text held the database for minutes
-    const words = new Set(cleaned.split(/\s+/).filter((word) => word !== ''))
-    const expression = [...words].map((word) => `${word}*`).join(' ')
-    if (expression === '') return null
+    if (!/[\p{L}\p{N}]/u.test(query)) return null
+    // the worker turns the text into the match expression; an empty phrase matches nothing
     return caught('запрос #1: ', null, () =>
       recipes(
-        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH ? AND ${realOnly('r')} ORDER BY rank LIMIT ?`,
-        [expression, SEARCH_LIMIT],
+        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH coalesce(search_query(?), '""') AND ${realOnly('r')} ORDER BY r.id IN (${TYPED}) DESC, bm25(recipes_fts, ${SEARCH_WEIGHTS}) LIMIT ?`,
+        [query, query, SEARCH_LIMIT],
       ),
     )
   }
 
-  /** Substring search over title, ingredients and description, in id order. */
+  /** Substring search over title, ingredients and description, in id order; ё/й as е/и. */
   static searchLike(query: string): Promise<Recipe[]> {
-    const pattern = `%${query.toLowerCase()}%`
+    const pattern = `%${foldForSearch(query.toLowerCase())}%`
     return caught('запрос #2: ', [], () =>
       recipes(
-        `SELECT ${COLUMNS} FROM recipes WHERE (lower(title) LIKE ? OR lower(ingredients) LIKE ? OR lower(description) LIKE ?) AND ${realOnly()} ORDER BY id LIMIT ?`,
+        `SELECT ${COLUMNS} FROM recipes WHERE (search_fold(title) LIKE ? OR search_fold(ingredients) LIKE ? OR search_fold(description) LIKE ?) AND ${realOnly()} ORDER BY id LIMIT ?`,
         [pattern, pattern, pattern, SEARCH_LIMIT],
       ),
     )
   }
-}
 
-/** The real-recipe filter, on the columns of `alias` when one is given. */
-function realOnly(alias = ''): string {
-  return `coalesce(${alias === '' ? '' : `${alias}.`}instructions, '') NOT LIKE '${PLACEHOLDER}'`
+  /** The text with its misspelt words corrected, or null. */
+  static correct(query: string): Promise<string | null> {
+    return caught('запрос #3: ', null, async () => {
+      const db = await DatabaseHelper.database
+      const row = await db.query('SELECT search_correct(?) AS corrected', [query])
+      const corrected = row[0]?.corrected
+      return typeof corrected === 'string' ? corrected : null
+    })
+  }
 }
 
 function categoryFilter(category: string | null | undefined): string {
@@ -183,6 +218,12 @@ async function count(label: string, sql: string, params: SqlParams): Promise<num
   })
 }
 
+/** Fails as the database does when it cannot be opened or read. */
+async function readable(): Promise<void> {
+  const db = await DatabaseHelper.database
+  await db.firstInt('SELECT 1 FROM recipes LIMIT 1')
+}
+
 /** Runs `run`; a failure becomes one debug line and the neutral result. */
 async function caught<T>(label: string, neutral: T, run: () => Promise<T>): Promise<T> {
   try {
@@ -191,4 +232,9 @@ async function caught<T>(label: string, neutral: T, run: () => Promise<T>): Prom
     platform().log(label + errorText(error))
     return neutral
   }
+}
+
+/** The real-recipe filter, on the columns of `alias` when one is given. */
+function realOnly(alias = ''): string {
+  return `coalesce(${alias === '' ? '' : `${alias}.`}instructions, '') NOT LIKE '${PLACEHOLDER}'`
 }

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Recipe } from '../models/recipe.ts'
 import { bindNodePlatform, DB_ASSET, type NodeFixture } from '../../tools/fixtures/node-platform.ts'
 import { PLACEHOLDER_STEPS, recipe } from '../../tools/fixtures/recipes.ts'
+import { DatabaseHelper } from '../services/database-helper.ts'
 import { RecipeRepository } from './recipe-repository.ts'
 
 const lines = (...items: string[]): string => JSON.stringify(items)
@@ -63,16 +64,18 @@ describe('RecipeRepository.search', () => {
     expect(fixture.logs.slice(before)).toEqual([])
   })
 
-  it('falls back with a debug line when the index rejects the query', async () => {
+  it('reads full-text operators as connecting words', async () => {
     const before = fixture.logs.length
-    expect(await RecipeRepository.search('борщ OR')).toEqual([])
-    expect(fixture.logs.slice(before)).toEqual(['запрос #1: fts5: syntax error near "*"'])
+    expect(ids(await RecipeRepository.search('борщ OR'))).toEqual([1])
+    expect(fixture.logs.slice(before)).toEqual([])
   })
 
   it('asks the index once for each distinct word', async () => {
-    await RecipeRepository.search(`${'б '.repeat(5000)}ёж еж`)
-    const match = fixture.sqlite.statements.filter((s) => s.sql.includes(' MATCH ')).at(-1)
-    expect(match?.params).toEqual(['б* еж*', 60])
+    const db = await DatabaseHelper.database
+    const [row] = await db.query('SELECT search_query(?) AS expression', [
+      `${'б '.repeat(5000)}ёж еж`,
+    ])
+    expect(row?.expression).toBe('"еж"*')
   })
 
   it.each([

@@ -405,7 +405,7 @@ describe('CookingScreen ingredients sheet, while cooking', () => {
     await tap('Больше порций')
     await tap('Больше порций')
     await expect.poll(rows).toEqual(['Свёкла — 3 шт.', 'Вода — 3,8 л', 'Соль — по вкусу'])
-    expect(sheet()?.querySelector('output')?.textContent).toBe('6 порций')
+    expect(sheet()?.querySelector('.portions-stepper__count')?.textContent).toBe('6 порций')
 
     await tap('Добавить всё в список покупок')
     await expect

@@ -40,8 +40,11 @@ export function CookingScreen({ recipe, startStep }: CookingScreenProps) {
     return Math.max(0, Math.min(step, steps.length - 1))
   })
   const [currentStep, setCurrentStep] = useState(firstStep)
-  const timers = useObservable(TimersService.timers).filter((timer) => timer.recipeId === recipe.id)
   const now = useObservable(TimersService.now)
+  // One that ran out is the time-up dialog's now.
+  const timers = useObservable(TimersService.timers).filter(
+    (timer) => timer.recipeId === recipe.id && timer.deadline > now,
+  )
   const startTimer = useStartTimer(recipe)
   const showIngredients = useIngredientsSheet(recipe)
   useCookingOnScreen(recipe.id)

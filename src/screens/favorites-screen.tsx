@@ -14,7 +14,7 @@ import {
 import { reportListChange } from '../widgets/list-change.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { RecipeGrid } from '../widgets/recipe-grid.tsx'
-import { LoadingView } from './shared/load-views.tsx'
+import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import { useScreenLoad } from './shared/use-screen-load.ts'
 import { countText, pluralWord, RECIPES, type PluralForms } from '../lib/plural.ts'
@@ -30,7 +30,8 @@ const noRecipes: readonly Recipe[] = []
 /** The favourites, the one added last first; no query without any. */
 function favoriteRecipes(): Promise<readonly Recipe[]> {
   const ids = [...FavoritesService.ids.value].reverse()
-  return ids.length === 0 ? Promise.resolve(noRecipes) : RecipeRepository.getByIds(ids)
+  if (ids.length === 0) return Promise.resolve(noRecipes)
+  return RecipeRepository.unlessUnreadable(RecipeRepository.getByIds(ids))
 }
 
 /** The favourite recipes, the one added last first; follows every change of the favourites. */
@@ -41,7 +42,9 @@ export function FavoritesScreen() {
   const {
     data: recipes,
     loading,
+    error,
     reload,
+    retry,
   } = useScreenLoad(favoriteRecipes, noRecipes, {
     afterFirstContent: true,
   })
@@ -82,18 +85,32 @@ export function FavoritesScreen() {
         />
       }
     >
-      {loading ? <LoadingView /> : <FavoritesBody recipes={recipes} onOpen={openRecipe} />}
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <FavoritesBody
+          recipes={recipes}
+          error={error}
+          onRetry={() => void retry()}
+          onOpen={openRecipe}
+        />
+      )}
     </Scaffold>
   )
 }
 
-function FavoritesBody({
-  recipes,
-  onOpen,
-}: {
+interface FavoritesBodyProps {
   recipes: readonly Recipe[]
+  /** Why the favourites could not be read, or null. */
+  error: string | null
+  onRetry: () => void
   onOpen: (recipe: Recipe) => void
-}) {
+}
+
+function FavoritesBody({ recipes, error, onRetry, onOpen }: FavoritesBodyProps) {
+  if (error !== null) {
+    return <LoadFailedView title="Избранное не загрузилось" error={error} onRetry={onRetry} />
+  }
   if (recipes.length > 0) return <RecipeGrid recipes={recipes} onOpen={onOpen} />
   return (
     <EmptyState

@@ -158,11 +158,11 @@ describe('portions', () => {
 
   it("scale the lines from the recipe's own, while the calories stay per portion", async () => {
     await open(borshch())
-    expect(topPage().querySelector('.portions-stepper output')?.textContent).toBe('4 порции')
+    expect(topPage().querySelector('.portions-stepper__count')?.textContent).toBe('4 порции')
     expect(lines()).toEqual(['Мука — 200 г', 'Чеснок — 3 зубчика', 'Соль — по вкусу'])
 
     for (let i = 0; i < 4; i++) await tap(button('Больше порций'))
-    expect(topPage().querySelector('.portions-stepper output')?.textContent).toBe('8 порций')
+    expect(topPage().querySelector('.portions-stepper__count')?.textContent).toBe('8 порций')
     expect(lines()).toEqual(['Мука — 400 г', 'Чеснок — 6 зубчиков', 'Соль — по вкусу'])
     expect(facts()).toEqual(['30 мин', '290', '4'])
   })

@@ -12,7 +12,7 @@ import { SearchScreen } from './search-screen.tsx'
 
 const rows = [
   recipe(1, { title: 'Курица с рисом', ingredients: JSON.stringify(['Курица — 500 г']) }),
-  recipe(2, { title: 'Куриный суп', ingredients: JSON.stringify(['Вода — 2 л']) }),
+  recipe(2, { title: 'Курага с орехами', ingredients: JSON.stringify(['Вода — 2 л']) }),
   recipe(3, { title: 'Омлет', ingredients: JSON.stringify(['Яйца — 3 шт', 'Сыр твёрдый — 50 г']) }),
   recipe(4, { title: 'Борщ', ingredients: JSON.stringify(['Свёкла — 2 шт']) }),
   recipe(5, { title: 'Брусничный морс', ingredients: JSON.stringify(['Брусника — 300 г']) }),
@@ -136,7 +136,20 @@ describe('SearchScreen', () => {
 
     await searches.finish('кур')
     await expect.element(found()).toHaveTextContent('Найдено: 2')
-    expect(cards()).toEqual(['Курица с рисом', 'Куриный суп'])
+    expect(cards()).toEqual(['Курица с рисом', 'Курага с орехами'])
+  })
+
+  it('says what it searched for when it corrected the text, and only then', async () => {
+    renderApp(<SearchScreen />)
+    await field().fill('Борш')
+    await wait(280)
+    await expect.element(page.getByText('Показаны результаты по запросу «борщ»')).toBeVisible()
+    expect(cards()).toEqual(['Борщ'])
+
+    await field().fill('борщ')
+    await wait(280)
+    await expect.element(found()).toHaveTextContent('Найдено: 1')
+    await expect.element(page.getByText(/^Показаны результаты/)).not.toBeInTheDocument()
   })
 
   it('searches again when the cursor moves', async () => {

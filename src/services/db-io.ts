@@ -1,6 +1,6 @@
 import { errorText, StateError } from '../lib/error-text.ts'
 import { platform } from '../platform/platform.ts'
-import type { Database } from '../platform/sqlite.ts'
+import { SqliteHostError, type Database } from '../platform/sqlite.ts'
 
 const DATABASE_NAME = 'recipes.db'
 const DATABASE_ASSET = 'assets/data/recipes.db'
@@ -53,7 +53,7 @@ export class WorkingCopy {
       if (expected === null) return true
       return (await readLocalBuild(db)) === expected
     } catch (error) {
-      this.failure = errorText(error)
+      this.failure = failureText(error)
       return false
     } finally {
       await db?.close().catch(() => {})
@@ -72,7 +72,7 @@ export class WorkingCopy {
       await files.rename(`${this.path}.tmp`, this.path)
       this.failure = null
     } catch (error) {
-      this.failure = errorText(error)
+      this.failure = failureText(error)
     }
   }
 }
@@ -82,7 +82,8 @@ export async function readLocalBuild(db: Database): Promise<string | null> {
   try {
     const rows = await db.query("SELECT value FROM meta WHERE key = 'build' LIMIT 1")
     return trimmedOrNull(rows[0]?.value)
-  } catch {
+  } catch (error) {
+    passOnHostError(error)
     return null
   }
 }
@@ -90,9 +91,23 @@ export async function readLocalBuild(db: Database): Promise<string | null> {
 async function readBuildStamp(): Promise<string | null> {
   try {
     return trimmedOrNull(await platform().assets.readText(BUILD_ASSET))
-  } catch {
+  } catch (error) {
+    passOnHostError(error)
     return null
   }
+}
+
+/**
+ * A failed check or copy steers the provisioning by its text; a host that failed or stopped
+ * answering is passed on instead, or every later step would wait for its own deadline in turn.
+ */
+function passOnHostError(error: unknown): void {
+  if (error instanceof SqliteHostError) throw error
+}
+
+function failureText(error: unknown): string {
+  passOnHostError(error)
+  return errorText(error)
 }
 
 function trimmedOrNull(value: unknown): string | null {

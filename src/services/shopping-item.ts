@@ -1,3 +1,5 @@
+import { SHOWN, shownText } from '../lib/shown-text.ts'
+
 /** The stored form of one item; members in this order. */
 export interface ShoppingItemJson {
   ingredient: string
@@ -28,7 +30,10 @@ export class ShoppingItem {
     return { ingredient: this.ingredient, recipeTitle: this.recipeTitle, isChecked: this.isChecked }
   }
 
-  /** Throws a TypeError on a member of a type the stored form does not allow. */
+  /**
+   * Throws a TypeError on a member of a type the stored form does not allow. A text longer than
+   * the app shows is cut, so no stored line can freeze the list that lays it out.
+   */
   static fromJson(map: Readonly<Record<string, unknown>>): ShoppingItem {
     const { ingredient, recipeTitle, isChecked } = map
     if (typeof ingredient !== 'string') throw new TypeError('ingredient is not a string')
@@ -38,6 +43,10 @@ export class ShoppingItem {
     if (isChecked != null && typeof isChecked !== 'boolean') {
       throw new TypeError('isChecked is not a boolean')
     }
-    return new ShoppingItem(ingredient, recipeTitle ?? null, isChecked ?? false)
+    return new ShoppingItem(
+      shownText(ingredient, SHOWN.paragraph),
+      recipeTitle == null ? null : shownText(recipeTitle, SHOWN.line),
+      isChecked ?? false,
+    )
   }
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixture.ts'
 import { held, installLeakProbe, setHidden } from './leak-probe.ts'
-import { seedStorage, servePhotos, tab } from './support.ts'
+import { declineNotifications, seedStorage, servePhotos, tab } from './support.ts'
 
 /** Its first step is a minute long. */
 const SPRATS = { id: 7018, title: 'Бутерброды со шпротами', steps: 5 }
@@ -32,6 +32,7 @@ test('hidden and shown again while cooking: the wake lock is taken again and the
   await openRecipe(page)
   await button(page, 'Готовить').click()
   await button(page, 'Таймер на 1 мин').click()
+  await declineNotifications(page, true)
   await expect(banner(page)).toContainText('01:00')
   await expect.poll(async () => (await held(page)).wakeLocks).toBe(1)
 
@@ -52,7 +53,7 @@ test('hidden and shown again while cooking: the wake lock is taken again and the
   expect(faults.errors).toEqual([])
 })
 
-test('200 openings and closings of the cooking mode with a countdown running leave nothing behind', async ({
+test('200 openings and closings of the cooking mode with a timer running leave nothing behind but the timer', async ({
   page,
   faults,
 }) => {
@@ -75,6 +76,7 @@ test('200 openings and closings of the cooking mode with a countdown running lea
   }
   // The probe sees what an open cooking mode holds.
   await open()
+  await declineNotifications(page, true)
   await expect(banner(page)).toContainText('01:00')
   await expect.poll(() => held(page)).toMatchObject({ tickers: before.tickers + 1, wakeLocks: 1 })
   await close()
@@ -84,8 +86,13 @@ test('200 openings and closings of the cooking mode with a countdown running lea
   }
   await expect(firstStep(page)).toHaveCount(0)
 
-  expect(await held(page)).toEqual(before)
+  // Each tap started the same timer over: one runs on, holding its ticker and the display.
+  expect(await held(page)).toEqual({ ...before, tickers: before.tickers + 1, wakeLocks: 1 })
   expect(await page.locator('.ui-page').count()).toBe(pages)
+  await expect(page.locator('.timer-strip [role="timer"]')).toHaveCount(1)
+  await button(page, `Остановить таймер: ${SPRATS.title} · шаг 1`).click()
+  await expect(page.locator('.timer-strip')).toHaveCount(0)
+  expect(await held(page)).toEqual(before)
   await page.clock.runFor(61_000)
   await expect(timerDialog(page)).toHaveCount(0)
   expect(await held(page)).toEqual(before)

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { walkToLastStep } from './cooking-walk.ts'
 import { expect, test } from './fixture.ts'
-import { photoLoadFailed, tab, UNHANDLED_PHOTO_MISS } from './support.ts'
+import { declineNotifications, photoLoadFailed, tab } from './support.ts'
 
-// Photos are left to the network, which the test cuts; the service worker leaves each miss
-// unhandled (a fault of the app).
+// Photos are left to the network, which the test cuts.
 test.use({ serviceWorkers: 'allow' })
-test.beforeEach(({ faults }) => faults.expect(photoLoadFailed(), UNHANDLED_PHOTO_MISS))
+test.beforeEach(({ faults }) => faults.expect(photoLoadFailed()))
 
 const SPRATS = { title: 'Бутерброды со шпротами', steps: 5, ingredients: 7 }
 
@@ -20,7 +19,10 @@ async function cook(page: Page) {
   await button(page, 'Готовить').click()
   await expect(page.getByText(`Шаг 1 из ${SPRATS.steps}`)).toBeVisible()
   await button(page, 'Таймер на 1 мин').click()
+  await declineNotifications(page)
   await expect(page.locator('.timer-banner')).toContainText('01:00')
+  // Stopped, so that its end does not come in the middle of what follows.
+  await page.locator('.timer-banner').getByRole('button', { name: 'Остановить таймер' }).click()
   await button(page, 'Ингредиенты').click()
   await expect(page.getByRole('dialog').getByRole('listitem')).toHaveCount(SPRATS.ingredients)
   await page.goBack()

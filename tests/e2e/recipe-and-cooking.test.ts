@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixture.ts'
-import { seedStorage, servePhotos, tab, type StoredLists } from './support.ts'
+import { declineNotifications, seedStorage, servePhotos, tab, type StoredLists } from './support.ts'
 
 /** Five steps, the first one a minute long; seven ingredients; a photo; many similar. */
 const SPRATS = {
@@ -84,6 +84,7 @@ test.describe('the countdown', () => {
     // From here on the page's time moves only when the test moves it.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await button(page, 'Таймер на 1 мин').click()
+    await declineNotifications(page, true)
     await expect(banner(page)).toContainText('01:00')
   })
 
@@ -105,13 +106,14 @@ test.describe('the countdown', () => {
     { name: 'a swipe', turn: swipeToNextStep },
   ]
   for (const { name, turn } of turns) {
-    test(`is dropped without the dialog by ${name}`, async ({ page }) => {
+    test(`runs on past ${name}, and ends with the dialog on the next step`, async ({ page }) => {
       await turn(page)
       await page.clock.runFor(500)
       await expect(page.getByText(`Шаг 2 из ${SPRATS.steps}`)).toBeVisible()
-      await expect(banner(page)).toHaveCount(0)
-      await page.clock.runFor(61_000)
-      await expect(timerDialog(page)).toHaveCount(0)
+      await expect(banner(page)).toBeVisible()
+      await page.clock.runFor(60_000)
+      await expect(timerDialog(page)).toContainText(`${SPRATS.title} · шаг 1`)
+      await expect(page.getByText(`Шаг 2 из ${SPRATS.steps}`)).toBeVisible()
     })
   }
 })

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { buildRecipeDatabase, type StoredRecipe } from '../../tools/recipe-db.ts'
 
 export interface StoredLists {
   favorites?: number[]
@@ -42,12 +43,16 @@ export function photoLoadFailed(reason = 'ERR_[A-Z_]+'): RegExp {
   )
 }
 
-/**
- * A fault of the app's service worker: the photo route's strategy rejects when a photo can be
- * fetched from neither network nor cache, and nothing handles the rejection.
- */
-export const UNHANDLED_PHOTO_MISS =
-  /^console error: unhandledrejection: no-response: no-response :: \[\{"url":"https:\/\/tarelkino\.ru\/assets\/img\//
+/** Ships the app a database of `rows` (and its stamp) instead of the built one. */
+export async function serveDatabase(page: Page, rows: readonly StoredRecipe[]): Promise<void> {
+  const built = await buildRecipeDatabase(rows)
+  await page.route('**/assets/data/recipes.db', (route) =>
+    route.fulfill({ body: Buffer.from(built.bytes) }),
+  )
+  await page.route('**/assets/data/build.txt', (route) =>
+    route.fulfill({ body: `${built.stamp}\n` }),
+  )
+}
 
 /** Stands in for the publisher's site so photos load without a network. */
 export async function servePhotos(page: Page): Promise<void> {
@@ -58,4 +63,15 @@ export async function servePhotos(page: Page): Promise<void> {
 
 export function tab(page: Page, label: string) {
   return page.getByRole('tab', { name: label })
+}
+
+/**
+ * Answers "Не сейчас" to the question the first timer asks about notifications. Under a paused
+ * clock the dialog's exit needs the clock moved on.
+ */
+export async function declineNotifications(page: Page, pausedClock = false): Promise<void> {
+  const question = page.getByRole('dialog', { name: 'Напомнить, когда время выйдет?' })
+  await question.getByRole('button', { name: 'Не сейчас' }).click()
+  if (pausedClock) await page.clock.runFor(500)
+  await expect(question).toHaveCount(0)
 }

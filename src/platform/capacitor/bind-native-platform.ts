@@ -7,6 +7,7 @@ import { Haptics } from '@capacitor/haptics'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { Preferences } from '@capacitor/preferences'
 import { Share } from '@capacitor/share'
+import { siteBaseUrl } from '../../settings.ts'
 import type { Log } from '../log.ts'
 import { bindPlatform } from '../platform.ts'
 import { BackButton } from './back-button.ts'
@@ -45,7 +46,7 @@ export function bindNativePlatform(log: Log): NativePlatform {
   })
   return {
     // Undefined outside a secure context; the cache then answers with the addresses themselves.
-    photos: new PhotoCache(globalThis.caches, nativePhotoFetch(CapacitorHttp), log),
+    photos: new PhotoCache(globalThis.caches, nativePhotoFetch(CapacitorHttp, siteBaseUrl), log),
     backButton: new BackButton(App, log),
   }
 }

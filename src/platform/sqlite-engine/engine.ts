@@ -1,3 +1,4 @@
+import { registerSearchFunctions } from '../../search/search-functions.ts'
 import type { Row, SqlParams } from '../sqlite.ts'
 import { loadSqlite } from './load-sqlite.ts'
 import { readResult } from './read-rows.ts'
@@ -24,12 +25,14 @@ export class SqliteEngine {
   private readonly connections = new Map<number, Connection>()
   private nextId = 1
   private readonly images: WasmImages
-  /** One `lower` implementation shared by every connection. */
+  /** One `lower` implementation shared by every connection, and one `search_fold`. */
   private readonly lower: number
+  private readonly searchFold: number
 
   private constructor(private readonly sqlite3: Sqlite3) {
     this.images = new WasmImages(sqlite3)
     this.lower = unicodeLower(sqlite3)
+    this.searchFold = unicodeLower(sqlite3, true)
   }
 
   static async load(): Promise<SqliteEngine> {
@@ -61,6 +64,20 @@ export class SqliteEngine {
       db.checkRc(
         capi.sqlite3_create_function_v2(db, 'lower', 1, utf8Deterministic, 0, this.lower, 0, 0, 0),
       )
+      db.checkRc(
+        capi.sqlite3_create_function_v2(
+          db,
+          'search_fold',
+          1,
+          utf8Deterministic,
+          0,
+          this.searchFold,
+          0,
+          0,
+          0,
+        ),
+      )
+      registerSearchFunctions(db)
     } catch (error) {
       db.close()
       if (image !== null) this.images.release(image)

@@ -1,3 +1,4 @@
+import { foldForSearch } from '../../lib/search-fold.ts'
 import type { Sqlite3 } from './wasm-types.ts'
 
 /** The few raw exports used here; sqlite-wasm types `wasm.exports` as any. */
@@ -14,12 +15,15 @@ const SQLITE_NULL = 5
 const SQLITE_TRANSIENT = -1
 
 /**
+ * With `searchFold`, `search_fold(X)`: the same, with ё as е and й as и, as the full-text index
+ * holds them.
+ *
  * A `lower(X)` that folds every letter as JS `toLowerCase` does, for `sqlite3_create_function`.
  * It is called for three columns of every row the pattern search scans, so it works on the UTF-8
  * bytes in wasm memory: ASCII and Russian letters are folded in place, and only text with other
  * cased letters takes the slower way through a JS string.
  */
-export function unicodeLower(sqlite3: Sqlite3): number {
+export function unicodeLower(sqlite3: Sqlite3, searchFold = false): number {
   const { wasm } = sqlite3
   const raw = wasm.exports as RawExports
   let buffer = 0
@@ -50,11 +54,28 @@ export function unicodeLower(sqlite3: Sqlite3): number {
     const heap = wasm.heap8u()
     let size = foldBytes(heap, text, length, buffer)
     if (size < 0) {
-      const folded = decoder.decode(heap.subarray(text, text + length)).toLowerCase()
+      const lower = decoder.decode(heap.subarray(text, text + length)).toLowerCase()
+      const folded = searchFold ? foldForSearch(lower) : lower
       size = encoder.encodeInto(folded, heap.subarray(buffer, buffer + capacity)).written
+    } else if (searchFold) {
+      foldYoYi(heap, buffer, size)
     }
     raw.sqlite3_result_text(ctx, buffer, size, SQLITE_TRANSIENT)
   })
+}
+
+/** ё (D1 91) to е (D0 B5) and й (D0 B9) to и (D0 B8), in place in lower-case UTF-8. */
+function foldYoYi(heap: Uint8Array, from: number, length: number): void {
+  const end = from + length - 1
+  for (let i = from; i < end; i++) {
+    const byte = heap[i]!
+    if (byte === 0xd1 && heap[i + 1] === 0x91) {
+      heap[i] = 0xd0
+      heap[++i] = 0xb5
+    } else if (byte === 0xd0 && heap[i + 1] === 0xb9) {
+      heap[++i] = 0xb8
+    }
+  }
 }
 
 /**

@@ -15,8 +15,7 @@ export interface IngredientsSheetProps {
 
 /**
  * The recipe's ingredients for the portions chosen, each ticked off as it goes in (the ticks last
- * while the app runs), ending with the button that lists them all; the sheet is named by its
- * heading.
+ * while the app runs), ending with the button that lists them all; the sheet is named by its heading.
  */
 export function IngredientsSheet({ recipe, onAddAll }: IngredientsSheetProps) {
   const titleId = useModalTitleId()

@@ -12,18 +12,19 @@ export interface TimerBannerProps {
 /** A running timer of this recipe: its step, the time left, a bar that empties, a way to stop it. */
 export function TimerBanner({ timer, now, onStop }: TimerBannerProps) {
   const left = secondsLeft(timer, now)
+  const clock = clockText(left)
   return (
     <div className="timer-banner">
       <Icon name="timer" color="var(--on-primary-soft)" />
       <span className="timer-banner__step">{`шаг ${timer.step + 1}`}</span>
-      <span className="timer-banner__time" role="timer" aria-label={`Таймер: ${clockText(left)}`}>
-        {clockText(left)}
+      <span className="timer-banner__time" role="timer" aria-label={`Таймер: ${clock}`}>
+        {clock}
       </span>
       <div className="timer-banner__bar">
         <ThinProgress
           value={timer.seconds === 0 ? 0 : left / timer.seconds}
           label="Осталось времени"
-          valueText={clockText(left)}
+          valueText={clock}
         />
       </div>
       <IconButton

@@ -1,4 +1,4 @@
-import { plural } from '../../lib/russian-plural.ts'
+import { pluralWord } from '../../lib/plural.ts'
 import { IconButton } from '../../ui/index.ts'
 import { FEWEST_PORTIONS, MOST_PORTIONS } from './use-portions.ts'
 import './portions-stepper.css'
@@ -20,9 +20,9 @@ export function PortionsStepper({ portions, onChange }: PortionsStepperProps) {
         disabled={portions <= FEWEST_PORTIONS}
         onClick={() => onChange(portions - 1)}
       />
-      <output className="portions-stepper__count" aria-live="polite">
-        {`${portions} ${plural(portions, FORMS)}`}
-      </output>
+      <span className="portions-stepper__count" aria-live="polite">
+        {`${portions} ${pluralWord(portions, FORMS)}`}
+      </span>
       <IconButton
         icon="add"
         tooltip="Больше порций"
