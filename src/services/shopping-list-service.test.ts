@@ -116,6 +116,13 @@ describe('ShoppingListService.add', () => {
     expect(list().map((item) => item.recipeTitle)).toEqual(['Борщ', 'Щи'])
   })
 
+  it('takes a line typed by hand as listed for any recipe, but not the other way round', async () => {
+    await ShoppingListService.add('СОЛЬ')
+    await expect(ShoppingListService.add('соль', 'Борщ')).resolves.toBe(false)
+    await ShoppingListService.add('Перец', 'Борщ')
+    await expect(ShoppingListService.add('перец')).resolves.toBe(true)
+  })
+
   it('appends the new item last and unticked, in the compact stored form', async () => {
     await ShoppingListService.add('Соль')
     await ShoppingListService.add('Мука 200 г', 'Блины "тонкие"')

@@ -42,7 +42,10 @@ export class ShoppingListService {
     return stored.load()
   }
 
-  /** False, changing nothing, when the line (letter case aside) is listed for that recipe. */
+  /**
+   * False, changing nothing, when the line (letter case aside) is listed for that recipe, or
+   * typed by hand.
+   */
   static async add(ingredient: string, recipeTitle: string | null = null): Promise<boolean> {
     return (await ShoppingListService.addAll([new ShoppingItem(ingredient, recipeTitle)])) > 0
   }
@@ -115,12 +118,19 @@ export class ShoppingListService {
   }
 }
 
+/** The items not listed yet; a line typed by hand stands for the same line of any recipe. */
 function appending(items: Items): Change<Items> {
   return (list) => {
     const listed = new Set(list.map((item) => item.key))
-    const added = items.filter((item) => !listed.has(item.key) && listed.add(item.key))
+    const added = items.filter(
+      (item) => !listed.has(item.key) && !listed.has(ownKey(item)) && listed.add(item.key),
+    )
     return added.length === 0 ? list : [...list, ...added]
   }
+}
+
+function ownKey(item: ShoppingItem): string {
+  return new ShoppingItem(item.ingredient).key
 }
 
 function removing(taken: (item: ShoppingItem) => boolean): Removal {

@@ -16,6 +16,8 @@ export function FavoriteButton({ id, title }: { id: number; title: string }) {
   const toggle = () =>
     reportListChange(snackBar, FavoritesService.toggle(id), (added) => {
       if (!mounted.current) return
+      // The answer to this tap replaces whatever is showing.
+      snackBar.hideCurrent()
       snackBar.show({
         text: added ? 'Добавлено в избранное' : 'Убрано из избранного',
         floating: true,

@@ -8,6 +8,7 @@ export const ADDED_TOPIC = 'shopping-added'
 
 /** Replaces the snack bar on show with the count of ingredients the list gained, floating. */
 export function showAdded(snackBar: SnackBarApi, added: number, durationMs: number): void {
+  snackBar.hideCurrent()
   snackBar.show({
     text:
       added === 0
