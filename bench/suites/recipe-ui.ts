@@ -98,6 +98,16 @@ async function measure(page: Page, recipes: number, commit: string): Promise<Fig
   ]
 }
 
+/** The title at that place once the grid has drawn it: rows scrolled back in are drawn a frame late. */
+async function seenTitle(page: Page, place: number): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    const title = await titleOnScreen(page, place)
+    if (title !== '') return title
+    await page.waitForTimeout(100)
+  }
+  throw new Error(`no card at place ${place} on screen`)
+}
+
 /**
  * The title of the card at that place on screen, in reading order. The grid reuses its rows'
  * elements, so the order of cards in the page is not the order they are seen in.
@@ -120,7 +130,7 @@ async function openRecipes(page: Page): Promise<{ opens: number[]; hearts: numbe
   const cards = page.locator(`${TOP} .recipe-card`)
   await cards.first().waitFor()
   for (let run = 0; run < WARM_UP + RUNS; run++) {
-    const title = await titleOnScreen(page, run % 4)
+    const title = await seenTitle(page, run % 4)
     const card = cards.filter({ has: page.locator('.recipe-card__title', { hasText: title }) })
     const heart = card.locator('.favorite-button')
     await armPaintProbe(page, HEART)
