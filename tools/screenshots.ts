@@ -3,13 +3,21 @@
 //   npm run build && npx vite preview --port 4173 &   then   npx tsx tools/screenshots.ts [url]
 import { chromium, devices, type Page } from 'playwright'
 import { requireChromium, chromiumArgs } from './chromium.ts'
-
-const url = process.argv[2] ?? 'http://127.0.0.1:4173/'
-const out = 'docs/screenshots'
+import { cookingWalk } from './screenshots-cooking.ts'
+import {
+  button,
+  shot,
+  shotTab,
+  shownTab,
+  storeLists,
+  tab,
+  url,
+  type Theme,
+} from './screenshot-kit.ts'
 
 const LISTS = {
-  favorites: ['2001', '4001', '6001', '1002'],
-  shopping: [
+  favorite_ids: ['2001', '4001', '6001', '1002'],
+  shopping_list: [
     { ingredient: 'Свёкла — 2 шт.', recipeTitle: 'Борщ с говядиной', isChecked: true },
     {
       ingredient: 'Капуста белокочанная — 400 г',
@@ -20,36 +28,19 @@ const LISTS = {
   ],
 }
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' })
-const shownTab = (page: Page) => page.locator('.ui-indexed-stack__child:not([inert])')
-const settle = (page: Page) => page.waitForTimeout(700)
-
-async function shot(page: Page, name: string, theme: string) {
-  await settle(page)
-  await page.screenshot({ path: `${out}/${name}-${theme}.png` })
-  console.log(`${name}-${theme}.png`)
+async function listsWalk(page: Page, theme: Theme) {
+  await page.goto(url)
+  await storeLists(page, LISTS)
+  await shownTab(page).locator('.recipe-card').first().waitFor()
+  await shotTab(page, 'Избранное', 'favorites-full', theme)
+  await shotTab(page, 'Покупки', 'shopping-full', theme)
+  await button(page, 'Очистить всё').click()
+  await shot(page, 'shopping-dialog', theme)
 }
 
-async function walk(page: Page, theme: string, withLists: boolean) {
+async function screensWalk(page: Page, theme: Theme) {
   await page.goto(url)
-  if (withLists) {
-    await page.evaluate((lists) => {
-      localStorage.setItem('favorite_ids', JSON.stringify(lists.favorites))
-      localStorage.setItem('shopping_list', JSON.stringify(lists.shopping))
-    }, LISTS)
-    await page.reload()
-  }
   await shownTab(page).locator('.recipe-card').first().waitFor()
-  if (withLists) {
-    await page.getByRole('tab', { name: 'Избранное' }).click()
-    await shot(page, 'favorites-full', theme)
-    await page.getByRole('tab', { name: 'Покупки' }).click()
-    await shot(page, 'shopping-full', theme)
-    await button(page, 'Очистить всё').click()
-    await shot(page, 'shopping-dialog', theme)
-    return
-  }
   await shot(page, 'home', theme)
   await shot(page, 'feed', theme)
   await shownTab(page)
@@ -65,20 +56,17 @@ async function walk(page: Page, theme: string, withLists: boolean) {
   await shot(page, 'light-recipes', theme)
   await button(page, 'Назад').click()
 
-  await page.getByRole('tab', { name: 'Категории' }).click()
+  await tab(page, 'Категории').click()
   await shownTab(page).locator('.category-tile').first().waitFor()
   await shot(page, 'categories', theme)
   await shownTab(page).locator('.category-tile').nth(1).click()
   await shot(page, 'category', theme)
   await button(page, 'Назад').click()
 
-  await page.getByRole('tab', { name: 'Что готовить' }).click()
-  await shot(page, 'cook-now', theme)
-  await page.getByRole('tab', { name: 'Избранное' }).click()
-  await shot(page, 'favorites-empty', theme)
-  await page.getByRole('tab', { name: 'Покупки' }).click()
-  await shot(page, 'shopping-empty', theme)
-  await page.getByRole('tab', { name: 'Лента' }).click()
+  await shotTab(page, 'Что готовить', 'cook-now', theme)
+  await shotTab(page, 'Избранное', 'favorites-empty', theme)
+  await shotTab(page, 'Покупки', 'shopping-empty', theme)
+  await tab(page, 'Лента').click()
 
   await button(page, 'Поиск').click()
   await shot(page, 'search-start', theme)
@@ -96,21 +84,6 @@ async function walk(page: Page, theme: string, withLists: boolean) {
   await page.getByText('Похожие рецепты').scrollIntoViewIfNeeded()
   await shot(page, 'recipe-detail-similar', theme)
 
-  await button(page, 'Готовить').click()
-  for (let step = 0; step < 12; step++) {
-    const timer = button(page, /^Таймер на/)
-    if (await timer.isVisible()) {
-      await timer.click()
-      break
-    }
-    await button(page, 'Дальше').click()
-    await page.waitForTimeout(400)
-  }
-  await shot(page, 'cooking-timer', theme)
-  await button(page, 'Ингредиенты').click()
-  await shot(page, 'cooking-ingredients-sheet', theme)
-  await page.goBack()
-  await page.goBack()
   await page.goBack()
   await page.goBack()
   await button(page, 'О приложении').click()
@@ -120,7 +93,7 @@ async function walk(page: Page, theme: string, withLists: boolean) {
 const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() })
 try {
   for (const theme of ['light', 'dark'] as const) {
-    for (const withLists of [false, true]) {
+    for (const walk of [screensWalk, listsWalk, cookingWalk]) {
       const context = await browser.newContext({
         ...devices['Pixel 7'],
         // At the page's own size, as the README shows them.
@@ -136,7 +109,7 @@ try {
         (address) => !address.href.startsWith(url),
         (route) => route.abort(),
       )
-      await walk(page, theme, withLists)
+      await walk(page, theme)
       await context.close()
     }
   }
