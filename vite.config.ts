@@ -16,7 +16,9 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     dishArtworkPlugin(),
   ],
-  base: './',
+  // From the root, so that an address below it loads the same files; a build for a folder of a
+  // site names it with `--base` (see the README).
+  base: '/',
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

@@ -2,6 +2,7 @@ import type { Suite } from './suite.ts'
 import { browsingUiSuite } from './suites/browsing-ui.ts'
 import { recipeDataSuite } from './suites/recipe-data.ts'
 import { recipeUiSuite } from './suites/recipe-ui.ts'
+import { shoppingListUiSuite } from './suites/shopping-list-ui.ts'
 import { startUpSuite } from './suites/start-up.ts'
 
 /** Every suite, in the order they run; add new ones here, and a section of FINDINGS.md. */
@@ -10,4 +11,5 @@ export const SUITES: readonly Suite[] = [
   recipeDataSuite,
   browsingUiSuite,
   recipeUiSuite,
+  shoppingListUiSuite,
 ]

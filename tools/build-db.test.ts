@@ -79,6 +79,21 @@ describe('buildDb', () => {
     ])
     expect(await output()).toEqual(before)
   })
+  it('fails on an ingredient that the department map does not file, naming it once', async () => {
+    await writeSource('supy.json', category([borshch]))
+    await buildDb(sources, out)
+    const odd = ['Свёкла — 2 шт.', 'Квинтэссенция — 1 шт.', 'квинтэссенция — 2 шт.']
+    const steps = ['Варите свёклу с квинтэссенцией 20 минут.']
+    await writeSource(
+      'supy.json',
+      category([{ ...borshch, ingredients: odd, instructions: steps }]),
+    )
+    const failure = await buildDb(sources, out).catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(SourceError)
+    expect((failure as SourceError).problems).toEqual([
+      'recipe 2001: «Квинтэссенция» has no department in data/departments.json',
+    ])
+  })
 })
 
 describe('isStale', () => {

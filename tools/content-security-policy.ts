@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 // Read outside Vite's env, settings.ts falls back to its defaults: the app's own default address.
 import { siteBaseUrl as defaultSiteBaseUrl } from '../src/settings.ts'
+import { headersFile, nginxSnippet, type Header } from './host-headers.ts'
 
 /**
  * What the built app may load: its own files, the sqlite wasm compiled from them, photos from its
@@ -32,26 +33,48 @@ function photoSource(siteBaseUrl: string): string {
 }
 
 /**
- * Puts the policy first in the built page, for the `siteBaseUrl` the build is made with. Build
- * only: Vite's dev server runs inline scripts of its own.
+ * The policy as a header binds what the page's meta tag cannot: the workers, and who may frame
+ * the app (nobody, so no other site can lay its page over the app's buttons).
+ */
+export function hostHeaders(siteBaseUrl: string): Header[] {
+  return [
+    ['Content-Security-Policy', `${contentSecurityPolicy(siteBaseUrl)}; frame-ancestors 'none'`],
+    ['X-Content-Type-Options', 'nosniff'],
+    ['X-Frame-Options', 'DENY'],
+  ]
+}
+
+/**
+ * Puts the policy first in the built page, for the `siteBaseUrl` the build is made with, and
+ * writes it as a header set for static hosts into the build output. Build only: Vite's dev server
+ * runs inline scripts of its own.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = ''
+  let site = defaultSiteBaseUrl
+  let base = '/'
   return {
     name: 'tarelkino:content-security-policy',
     apply: 'build',
     configResolved(config) {
       const configured: unknown = config.env.VITE_SITE_BASE_URL
-      policy = contentSecurityPolicy(
-        typeof configured === 'string' && configured !== '' ? configured : defaultSiteBaseUrl,
-      )
+      if (typeof configured === 'string' && configured !== '') site = configured
+      base = config.base ?? base
     },
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(site) },
         injectTo: 'head-prepend',
       },
     ],
+    generateBundle() {
+      const headers = hostHeaders(site)
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers, base) })
+      this.emitFile({
+        type: 'asset',
+        fileName: 'nginx-headers.conf',
+        source: nginxSnippet(headers),
+      })
+    },
   }
 }

@@ -2,6 +2,9 @@ import type { VitePWAOptions } from 'vite-plugin-pwa'
 
 const light = { background: '#F5F8F6' }
 
+/** What Vite emits under assets/ with a content hash in the name (the data files have none). */
+export const CONTENT_HASHED = /^assets\/(?!data\/).*-[\w-]{8}\.\w+$/
+
 /** The installable, offline app: everything but photos is precached; photos are cached on first view. */
 export function pwaOptions(siteBaseUrl: string): Partial<VitePWAOptions> {
   return {
@@ -45,6 +48,9 @@ export function pwaOptions(siteBaseUrl: string): Partial<VitePWAOptions> {
       // The offline app needs its database, the sqlite wasm and the worker chunk precached.
       globPatterns: ['**/*.{js,css,html,wasm,db,txt,svg,png,woff2,webmanifest}'],
       maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+      // Only names that carry Vite's content hash may go without a revision: a fixed name such
+      // as assets/data/recipes.db would otherwise be kept from the first install for ever.
+      dontCacheBustURLsMatching: CONTENT_HASHED,
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
       runtimeCaching: [
@@ -56,6 +62,9 @@ export function pwaOptions(siteBaseUrl: string): Partial<VitePWAOptions> {
             cacheName: 'photos',
             cacheableResponse: { statuses: [0, 200] },
             expiration: { maxEntries: 800, maxAgeSeconds: 60 * 60 * 24 * 90 },
+            // A photo found neither online nor in the cache is a failed load for its <img>,
+            // not a rejection nobody handles.
+            plugins: [{ handlerDidError: async () => Response.error() }],
           },
         },
       ],

@@ -1,5 +1,6 @@
 import { collectionCounts, countsTable, type CollectionCount } from './collection-counts.ts'
 import { ThesaurusError } from '../src/search/thesaurus.ts'
+import { departmentProblems } from './department-check.ts'
 import { buildRecipeDatabase, type BuiltDatabase } from './recipe-db.ts'
 import { loadSources, SourceError } from './recipe-sources.ts'
 import { replaceFolder } from './write-output.ts'
@@ -14,6 +15,8 @@ export interface BuiltCollection extends BuiltDatabase {
 /** Sources to `recipes.db` + `build.txt` in `out`; the previous output survives any failure. */
 export async function buildDb(sources: string, out: string): Promise<BuiltCollection> {
   const recipes = await loadSources(sources)
+  const unfiled = departmentProblems(recipes)
+  if (unfiled.length > 0) throw new SourceError(unfiled)
   const built = await buildRecipeDatabase(recipes)
   await replaceFolder(out, { 'recipes.db': built.bytes, 'build.txt': `${built.stamp}\n` })
   return { ...built, counts: collectionCounts(recipes) }

@@ -1,5 +1,5 @@
 import type { StoredRecipe } from './recipe-db.ts'
-import { stepProblems, textProblems } from './text-checks.ts'
+import { lengthProblems, LONGEST, stepProblems, textProblems } from './text-checks.ts'
 
 export type Json = Record<string, unknown>
 
@@ -11,6 +11,11 @@ export interface CheckedRecipe {
 
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
 
+type LongestText = Exclude<
+  keyof typeof LONGEST,
+  'ingredient' | 'step' | 'ingredients' | 'instructions'
+>
+
 /** Checks one recipe of a category file and turns it into the stored form. */
 export function checkRecipe(
   recipe: Json,
@@ -18,7 +23,7 @@ export function checkRecipe(
   categoryName: string | null,
 ): CheckedRecipe {
   const problems: string[] = []
-  const text = (field: string) => optionalText(recipe[field], field, problems)
+  const text = (field: LongestText) => optionalText(recipe[field], field, problems)
   const count = (field: string, most: number) => optionalCount(recipe[field], field, most, problems)
   const slug = text('slug')
   if (slug !== null && !SLUG.test(slug)) {
@@ -55,7 +60,9 @@ function idOf(id: unknown, problems: string[]): number {
 
 function titleOf(title: unknown, problems: string[]): string {
   if (typeof title === 'string' && title.trim() !== '') {
-    problems.push(...labelled('title', textProblems(title)))
+    problems.push(
+      ...labelled('title', [...textProblems(title), ...lengthProblems(title, LONGEST.title)]),
+    )
     return title
   }
   const absent = title === undefined || title === null || typeof title === 'string'
@@ -64,13 +71,15 @@ function titleOf(title: unknown, problems: string[]): string {
 }
 
 /** A text field that may be absent; its wording is checked like every line a cook reads. */
-function optionalText(value: unknown, field: string, problems: string[]): string | null {
+function optionalText(value: unknown, field: LongestText, problems: string[]): string | null {
   if (value === undefined || value === null) return null
   if (typeof value !== 'string') {
     problems.push(`${field} must be text or null`)
     return null
   }
-  problems.push(...labelled(field, textProblems(value)))
+  problems.push(
+    ...labelled(field, [...textProblems(value), ...lengthProblems(value, LONGEST[field])]),
+  )
   return value
 }
 
@@ -101,8 +110,8 @@ function imgOf(img: unknown, slug: string | null, problems: string[]): string | 
 /** A list of lines, stored as JSON text. */
 function lines(
   list: unknown,
-  field: string,
-  item: string,
+  field: 'ingredients' | 'instructions',
+  item: 'ingredient' | 'step',
   check: (line: string) => string[],
   problems: string[],
 ): string {
@@ -111,11 +120,14 @@ function lines(
     problems.push(`${field} must be a list`)
     return '[]'
   }
+  if (list.length > LONGEST[field]) {
+    problems.push(`${field}: ${list.length} lines, at most ${LONGEST[field]}`)
+  }
   list.forEach((line: unknown, index) => {
     const label = `${item} ${index + 1}`
     if (typeof line !== 'string') problems.push(`${label} is not a string: ${JSON.stringify(line)}`)
     else if (line.trim() === '') problems.push(`${label} is empty`)
-    else problems.push(...labelled(label, check(line)))
+    else problems.push(...labelled(label, [...check(line), ...lengthProblems(line, LONGEST[item])]))
   })
   return JSON.stringify(list)
 }

@@ -216,6 +216,67 @@ describe('loadSources', () => {
     expect(problems[0]?.startsWith(dir)).toBe(true)
   })
 
+  // A text far longer than any recipe needs froze the screen that laid it out.
+  it.each([
+    {
+      name: 'title',
+      most: 100,
+      files: (n: number) => shchiWith({ title: 'щ'.repeat(n) }),
+      at: 'щ"',
+    },
+    {
+      name: 'slug',
+      most: 80,
+      files: (n: number) => shchiWith({ slug: 'a'.repeat(n), img: null }),
+    },
+    {
+      name: 'description',
+      most: 500,
+      files: (n: number) => shchiWith({ description: 'щ'.repeat(n) }),
+    },
+    { name: 'cook_time', most: 60, files: (n: number) => shchiWith({ cook_time: 'щ'.repeat(n) }) },
+    { name: 'tips', most: 1000, files: (n: number) => shchiWith({ tips: 'щ'.repeat(n) }) },
+    { name: 'cuisine', most: 40, files: (n: number) => shchiWith({ cuisine: 'щ'.repeat(n) }) },
+    {
+      name: 'ingredient 1',
+      most: 200,
+      files: (n: number) =>
+        shchiWith({ ingredients: [`Капуста — 400 г ${'щ'.repeat(n - 16)}`, 'Сметана — по вкусу'] }),
+    },
+    {
+      name: 'step 1',
+      most: 1000,
+      files: (n: number) => step(`${shchi.instructions[0]!} ${'щ'.repeat(n - 49)}`),
+    },
+    {
+      name: 'ingredients',
+      most: 60,
+      files: (n: number) =>
+        shchiWith({ ingredients: Array.from({ length: n }, () => shchi.ingredients[0]!) }),
+      unit: 'lines',
+    },
+    {
+      name: 'instructions',
+      most: 40,
+      files: (n: number) =>
+        shchiWith({ instructions: Array.from({ length: n }, () => shchi.instructions[0]!) }),
+      unit: 'lines',
+    },
+    {
+      name: 'category_name',
+      most: 40,
+      files: (n: number) => ({ 'supy.json': { ...supy(shchi), category_name: 'С'.repeat(n) } }),
+      at: 'supy.json',
+    },
+  ])('takes a $name of $most and refuses a longer one', async ({ name, most, files, unit, at }) => {
+    expect(await problemsOf(files(most))).toEqual([])
+    const problems = await problemsOf(files(most + 1))
+    expect(problems).toHaveLength(1)
+    expect(problems[0]).toMatch(
+      `${at ?? ' "Щи"'}: ${name}: ${most + 1} ${unit ?? 'characters'}, at most ${most}`,
+    )
+  })
+
   it('reports every problem of every file, not only the first', async () => {
     const problems = await problemsOf({
       'salaty.json': '{',

@@ -3,7 +3,7 @@ import { basename, join } from 'node:path'
 import { contentProblems } from './content-checks.ts'
 import { checkRecipe, type Json } from './recipe-checks.ts'
 import type { StoredRecipe } from './recipe-db.ts'
-import { textProblems } from './text-checks.ts'
+import { lengthProblems, LONGEST, textProblems } from './text-checks.ts'
 
 /** Sources that cannot be built: every problem found, each naming its file and recipe. */
 export class SourceError extends Error {
@@ -81,9 +81,11 @@ function parseSource(file: string, text: string): Source {
   if (categoryName !== null && typeof categoryName !== 'string') {
     problems.push(`${file}: category_name must be text`)
   } else if (categoryName !== null) {
-    problems.push(
-      ...textProblems(categoryName).map((problem) => `${file}: category_name: ${problem}`),
-    )
+    const found = [
+      ...textProblems(categoryName),
+      ...lengthProblems(categoryName, LONGEST.category_name),
+    ]
+    problems.push(...found.map((problem) => `${file}: category_name: ${problem}`))
   }
   const name = typeof categoryName === 'string' ? categoryName : null
   const checked = recipes.map((recipe: unknown, index): SourceRecipe => {

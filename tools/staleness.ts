@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url'
 
 /** The build's own code: a change to any of it makes the output stale too. */
 const TOOL_FILES = [
+  'data/departments.json',
   'tools/build-db.ts',
+  'tools/department-check.ts',
   'tools/db-schema.ts',
   'tools/recipe-build.ts',
   'tools/recipe-checks.ts',
@@ -21,6 +23,8 @@ const TOOL_FILES = [
   'src/search/thesaurus.ts',
   'src/models/step-waits.ts',
   'src/platform/sqlite-engine/load-sqlite.ts',
+  'src/services/departments.ts',
+  'src/services/ingredient-line.ts',
 ]
 
 async function mtime(path: string): Promise<number | null> {

@@ -30,6 +30,29 @@ export function stepProblems(step: string): string[] {
   return [...textProblems(step), ...timerProblems(step)]
 }
 
+/**
+ * The most characters of each text and lines of each list: several times what any recipe needs,
+ * far below what would freeze the screen that lays it out.
+ */
+export const LONGEST = {
+  title: 100,
+  slug: 80,
+  category_name: 40,
+  description: 500,
+  cook_time: 60,
+  tips: 1000,
+  cuisine: 40,
+  ingredient: 200,
+  step: 1000,
+  ingredients: 60,
+  instructions: 40,
+} as const
+
+/** A text over its field's most characters, as a problem. */
+export function lengthProblems(text: string, most: number): string[] {
+  return text.length > most ? [`${text.length} characters, at most ${most}`] : []
+}
+
 function quoted(found: readonly string[]): string {
   return found.map((text) => JSON.stringify(text)).join(', ')
 }

@@ -3,6 +3,7 @@ import type { Database, Sqlite, SqlParams } from '../../src/platform/sqlite.ts'
 import { RpcClient } from '../../src/platform/sqlite-worker/rpc.ts'
 import { createWebSqliteAndFiles } from '../../src/platform/sqlite-worker/web-sqlite.ts'
 import { WorkerAssets } from '../../src/platform/sqlite-worker/worker-assets.ts'
+import { WebLocks } from '../../src/platform/web/web-locks.ts'
 import { RecipeRepository } from '../../src/repositories/recipe-repository.ts'
 import { DatabaseHelper } from '../../src/services/database-helper.ts'
 import type { OperationRuns, RecipeDataPage } from './api.ts'
@@ -53,7 +54,8 @@ const OPERATIONS: Record<string, (run: number) => Promise<unknown>> = {
 
 export function recipeDataPage(): RecipeDataPage {
   const client = new RpcClient(
-    new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
+    () =>
+      new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' }),
   )
   const web = createWebSqliteAndFiles(client)
   const bench = client.remote<BenchCommands>(BENCH_COMMANDS)
@@ -95,6 +97,7 @@ export function recipeDataPage(): RecipeDataPage {
       bindPlatform({
         assets: new WorkerAssets(client, `/bench-data/${size}/`),
         files: web.files,
+        locks: new WebLocks(),
         log: () => {},
       })
       bound = size

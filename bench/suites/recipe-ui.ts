@@ -15,7 +15,8 @@ const LONG_TASK_MS = 50
 const WARM_UP = 3
 const RUNS = 15
 
-const LIGHT = 'Лёгкие рецепты: блюда до 250 ккал на порцию'
+// the banner is named by its title and then its subtitle
+const LIGHT = /^Лёгкие рецепты/
 const TOP = '.ui-page:last-child'
 const DETAIL_TITLE = '.recipe-detail__title'
 const DETAIL: ProbeSpec = { trigger: 'click', shown: [{ selector: DETAIL_TITLE }] }
@@ -31,7 +32,7 @@ export const recipeUiSuite: Suite = {
     try {
       const { page } = app
       await page.getByRole('button', { name: LIGHT }).click()
-      const count = page.getByText(/^\d+ рецептов до 250 ккал$/)
+      const count = page.getByText(/^\d+ рецепт\S* до 250 ккал$/)
       await count.waitFor()
       const recipes = Number.parseInt((await count.textContent()) ?? '', 10)
       const cdp = await page.context().newCDPSession(page)

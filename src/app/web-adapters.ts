@@ -4,8 +4,10 @@ import { createWebSqliteAndFiles } from '../platform/sqlite-worker/web-sqlite.ts
 import { WebAlarmSound } from '../platform/web/web-alarm-sound.ts'
 import { WebClipboard } from '../platform/web/web-clipboard.ts'
 import { WebLinks } from '../platform/web/web-links.ts'
+import { WebLocks } from '../platform/web/web-locks.ts'
 import { WebNotifications } from '../platform/web/web-notifications.ts'
 import { requestPersistentStorage, WebPreferences } from '../platform/web/web-preferences.ts'
+import { WebShare } from '../platform/web/web-share.ts'
 import { WebVibration } from '../platform/web/web-vibration.ts'
 import { WebWakeLock } from '../platform/web/web-wake-lock.ts'
 
@@ -29,7 +31,9 @@ export function webAdapters(): Binding[] {
       },
     ],
     ['links', () => new WebLinks()],
+    ['locks', () => new WebLocks()],
     ['clipboard', () => new WebClipboard()],
+    ['share', () => new WebShare(new WebClipboard())],
     ['wakeLock', () => new WebWakeLock((error) => consoleLog(`wakelock: ${String(error)}`))],
     ['alarmSound', () => new WebAlarmSound()],
     ['vibration', () => new WebVibration()],

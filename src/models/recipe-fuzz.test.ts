@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SHOWN } from '../lib/shown-text.ts'
 import { RECIPE_COLUMNS } from '../../tools/db-schema.ts'
 import { siteBaseUrl } from '../settings.ts'
 import { deeplyNested, jsonValue } from '../test-support/generated-values.ts'
@@ -72,7 +73,7 @@ function check(recipe: Recipe, row: Record<string, unknown>): string | null {
   for (const field of TEXT_FIELDS) {
     const value = (recipe as unknown as Record<string, unknown>)[field]
     const stored = row[field]
-    if (typeof stored === 'string' && value !== stored) return `${field} not as stored`
+    if (typeof stored === 'string' && !shownAs(value, stored)) return `${field} not as stored`
     if (value !== null && typeof value !== 'string') return `${field} is ${typeof value}`
   }
   for (const field of LIST_FIELDS) {
@@ -94,6 +95,18 @@ function check(recipe: Recipe, row: Record<string, unknown>): string | null {
   if (recipe.hasPhoto !== (mobile !== '')) return 'hasPhoto and imageUrlMobile disagree'
   void recipe.imageUrl
   return null
+}
+
+/** A stored text as a screen gets it: whole, or a long one's beginning cut with "…". */
+function shownAs(value: unknown, stored: string): boolean {
+  if (value === stored) return true
+  return (
+    typeof value === 'string' &&
+    stored.length > SHOWN.line &&
+    value.length <= SHOWN.paragraph &&
+    value.endsWith('…') &&
+    stored.startsWith(value.slice(0, -1))
+  )
 }
 
 function jsonOrUndefined(text: string): unknown {

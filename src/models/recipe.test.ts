@@ -55,6 +55,29 @@ describe('Recipe.fromMap', () => {
     expect([recipe.title, recipe.tips]).toEqual([title, tips])
   })
 
+  // A text this long froze the screen that laid it out.
+  it('cuts every text a screen shows to what it can lay out, and keeps the keys whole', () => {
+    const huge = (letter: string) => letter.repeat(400_000)
+    const recipe = Recipe.fromMap({
+      title: huge('т'),
+      description: huge('о'),
+      category: huge('k'),
+      category_name: huge('к'),
+      cook_time: huge('в'),
+      ingredients: JSON.stringify([huge('и')]),
+      instructions: JSON.stringify([huge('ш')]),
+      tips: huge('с'),
+      img: huge('i'),
+    })
+    const shown = {
+      line: [recipe.title, recipe.category_name, recipe.cook_time],
+      paragraph: [recipe.description, recipe.tips, ...recipe.ingredients, ...recipe.instructions],
+    }
+    for (const text of shown.line) expect(text).toMatch(/^(.)\1{150,198}…$/)
+    for (const text of shown.paragraph) expect(text).toMatch(/^(.)\1{1500,1998}…$/)
+    expect([recipe.category.length, recipe.img?.length]).toEqual([400_000, 400_000])
+  })
+
   it('gives id 0 when the id text has no digit', () => {
     expect(Recipe.fromMap({ id: 'нет' }).id).toBe(0)
   })

@@ -1,3 +1,4 @@
+import { SHOWN, shownText } from '../lib/shown-text.ts'
 import { siteBaseUrl } from '../settings.ts'
 
 /** One result row: column name to value as the database returns it. */
@@ -25,19 +26,20 @@ export class Recipe {
     readonly img: string | null,
   ) {}
 
+  /** Texts a screen shows are cut to what it can lay out; the category and photo stay keys. */
   static fromMap(row: RecipeRow): Recipe {
     return new Recipe(
       Recipe.parseInt(row.id) ?? 0,
-      textOf(row.title) ?? '',
-      textOf(row.description),
+      shown(textOf(row.title), SHOWN.line) ?? '',
+      shown(textOf(row.description), SHOWN.paragraph),
       textOf(row.category) ?? '',
-      textOf(row.category_name),
-      textOf(row.cook_time),
+      shown(textOf(row.category_name), SHOWN.line),
+      shown(textOf(row.cook_time), SHOWN.line),
       Recipe.parseInt(row.calories),
       Recipe.parseInt(row.servings),
-      Recipe.parseJsonList(row.ingredients),
-      Recipe.parseJsonList(row.instructions),
-      textOf(row.tips),
+      Recipe.parseJsonList(row.ingredients).map((line) => shownText(line, SHOWN.paragraph)),
+      Recipe.parseJsonList(row.instructions).map((line) => shownText(line, SHOWN.paragraph)),
+      shown(textOf(row.tips), SHOWN.paragraph),
       textOf(row.img),
     )
   }
@@ -92,6 +94,10 @@ export class Recipe {
 /** The site's small photo of the file that `path` ends with, whatever folder the path names. */
 export function smallPhotoUrl(path: string): string {
   return `${siteBaseUrl}assets/img/m/${path.slice(path.lastIndexOf('/') + 1)}`
+}
+
+function shown(text: string | null, most: number): string | null {
+  return text === null ? null : shownText(text, most)
 }
 
 function textOf(value: unknown): string | null {

@@ -3,8 +3,10 @@ import type { Assets } from './assets.ts'
 import type { Clipboard } from './clipboard.ts'
 import type { Files } from './files.ts'
 import type { Links } from './links.ts'
+import type { Locks } from './locks.ts'
 import type { Log } from './log.ts'
 import type { Preferences } from './preferences.ts'
+import type { Share } from './share.ts'
 import type { Sqlite } from './sqlite.ts'
 import type { TimerNotifications } from './timer-notifications.ts'
 import type { Vibration } from './vibration.ts'
@@ -17,7 +19,9 @@ export interface Platform {
   sqlite: Sqlite
   preferences: Preferences
   links: Links
+  locks: Locks
   clipboard: Clipboard
+  share: Share
   wakeLock: WakeLock
   alarmSound: AlarmSound
   vibration: Vibration

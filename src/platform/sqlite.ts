@@ -25,3 +25,11 @@ export type OpenOptions =
 export interface Sqlite {
   open(path: string, options: OpenOptions): Promise<Database>
 }
+
+/**
+ * The worker that hosts SQLite, the files and the asset reads failed or stopped answering: no
+ * answer of a step under way can be trusted, and the next request starts a new one.
+ */
+export class SqliteHostError extends Error {
+  override name = 'SqliteHostError'
+}

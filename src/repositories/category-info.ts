@@ -1,3 +1,5 @@
+import { SHOWN, shownText } from '../lib/shown-text.ts'
+
 /** One category's summary: slug, display name, number of real recipes and the cover photo path. */
 export class CategoryInfo {
   constructor(
@@ -12,7 +14,8 @@ export class CategoryInfo {
     const { category, name, cnt, cover } = row
     return new CategoryInfo(
       String(category),
-      String(name ?? category),
+      // shown on tiles and chips, so cut like every shown text
+      shownText(String(name ?? category), SHOWN.line),
       countOf(cnt),
       cover === null || cover === undefined ? null : String(cover),
     )

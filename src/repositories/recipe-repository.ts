@@ -133,6 +133,15 @@ export class RecipeRepository {
   }
 
   /**
+   * `result`, or the failure of the database when it cannot be read meanwhile: the operations
+   * that answer a failure with their neutral result cannot tell a screen "none" from "no database".
+   */
+  static async unlessUnreadable<T>(result: Promise<T>): Promise<T> {
+    const [value] = await Promise.all([result, readable()])
+    return value
+  }
+
+  /**
    * Recipes for what the user typed; never fails, whatever the text. When the index finds
    * nothing, misspelt words are corrected to words of the index and it is asked once more, before
    * the pattern search reads every recipe.
@@ -207,6 +216,12 @@ async function count(label: string, sql: string, params: SqlParams): Promise<num
     const db = await DatabaseHelper.database
     return (await db.firstInt(sql, params)) ?? 0
   })
+}
+
+/** Fails as the database does when it cannot be opened or read. */
+async function readable(): Promise<void> {
+  const db = await DatabaseHelper.database
+  await db.firstInt('SELECT 1 FROM recipes LIMIT 1')
 }
 
 /** Runs `run`; a failure becomes one debug line and the neutral result. */

@@ -82,6 +82,13 @@ describe('AboutScreen', () => {
     expect(links.opened).toHaveLength(opened)
   })
 
+  it('says the link was not copied when the clipboard refuses', async () => {
+    clipboard.failure = new DOMException('denied', 'NotAllowedError')
+    renderApp(<AboutScreen />)
+    await button(/^Скопировать ссылку на приложение/).click()
+    await expect.poll(snackBar).toBe('Не удалось скопировать ссылку')
+  })
+
   it('copies exactly the store link, the one that rating opens', async () => {
     renderApp(<AboutScreen />)
     await button(/^Скопировать ссылку на приложение/).click()

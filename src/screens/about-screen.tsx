@@ -34,9 +34,16 @@ export function AboutScreen() {
   const recipes = useRecipeCount()
 
   const copyLink = async () => {
-    await platform().clipboard.setText(storeUrl)
+    let copied = true
+    try {
+      await platform().clipboard.setText(storeUrl)
+    } catch (error) {
+      platform().log(`clipboard: ${String(error)}`)
+      copied = false
+    }
     if (!mounted.current) return
-    snackBar.show({ text: 'Ссылка на приложение скопирована', durationMs: 4000 })
+    const text = copied ? 'Ссылка на приложение скопирована' : 'Не удалось скопировать ссылку'
+    snackBar.show({ text, durationMs: 4000 })
   }
 
   return (

@@ -199,7 +199,8 @@ describe('CookNowScreen recipe', () => {
 
   it('reports the new ingredients, then that all are listed already', async () => {
     const ingredients = JSON.stringify(['Свёкла — 2 шт', 'Вода — 2 л', 'Соль'])
-    await ShoppingListService.add('вода — 2 л', 'Щи')
+    // Listed for the same recipe: a line for another recipe would be added for this one too.
+    await ShoppingListService.add('вода — 2 л', 'Борщ')
     await showBatches([record(1, { title: 'Борщ', ingredients })])
 
     await tap('В список покупок')
@@ -207,7 +208,7 @@ describe('CookNowScreen recipe', () => {
       .poll(shownSnackBars)
       .toEqual([{ text: 'В список покупок добавили 2 позиции', floating: true }])
     const titles = ShoppingListService.items.value.map((item) => item.recipeTitle)
-    expect(titles).toEqual(['Щи', 'Борщ', 'Борщ'])
+    expect(titles).toEqual(['Борщ', 'Борщ', 'Борщ'])
 
     await tap('В список покупок')
     await expect

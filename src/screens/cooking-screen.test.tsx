@@ -331,7 +331,8 @@ describe('CookingScreen ingredients sheet', () => {
       message: 'Все ингредиенты уже в списке',
     },
   ])('adds all and reports $name', async ({ listed, message }) => {
-    for (const item of listed) await ShoppingListService.add(item)
+    // Listed for the same recipe: a line for another recipe would be added for this one too.
+    for (const item of listed) await ShoppingListService.add(item, 'Борщ')
     await open(cooking(['Варить']))
     await tap('Ингредиенты')
     await expect.poll(sheet).not.toBeNull()
@@ -359,10 +360,10 @@ describe('CookingScreen ingredients sheet', () => {
   it('keeps the items but says nothing when the sheet was closed meanwhile', async () => {
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
-    const add = ShoppingListService.add.bind(ShoppingListService)
-    vi.spyOn(ShoppingListService, 'add').mockImplementation(async (...args) => {
+    const addAll = ShoppingListService.addAll.bind(ShoppingListService)
+    vi.spyOn(ShoppingListService, 'addAll').mockImplementation(async (...args) => {
       await held
-      return add(...args)
+      return addAll(...args)
     })
     await open(cooking(['Варить']))
     await tap('Ингредиенты')

@@ -2,10 +2,19 @@ import { useEffect } from 'react'
 import type { Recipe } from '../models/recipe.ts'
 import { RecipeRepository } from '../repositories/recipe-repository.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
-import { AlertDialog, AppBar, IconButton, Scaffold, TextButton, useDialog } from '../ui/index.ts'
+import {
+  AlertDialog,
+  AppBar,
+  IconButton,
+  Scaffold,
+  TextButton,
+  useDialog,
+  useSnackBar,
+} from '../ui/index.ts'
+import { reportListChange } from '../widgets/list-change.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { RecipeGrid } from '../widgets/recipe-grid.tsx'
-import { LoadingView } from './shared/load-views.tsx'
+import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import { useScreenLoad } from './shared/use-screen-load.ts'
 import { countText, pluralWord, RECIPES, type PluralForms } from '../lib/plural.ts'
@@ -21,17 +30,21 @@ const noRecipes: readonly Recipe[] = []
 /** The favourites, the one added last first; no query without any. */
 function favoriteRecipes(): Promise<readonly Recipe[]> {
   const ids = [...FavoritesService.ids.value].reverse()
-  return ids.length === 0 ? Promise.resolve(noRecipes) : RecipeRepository.getByIds(ids)
+  if (ids.length === 0) return Promise.resolve(noRecipes)
+  return RecipeRepository.unlessUnreadable(RecipeRepository.getByIds(ids))
 }
 
 /** The favourite recipes, the one added last first; follows every change of the favourites. */
 export function FavoritesScreen() {
   const showDialog = useDialog()
+  const snackBar = useSnackBar()
   const openRecipe = useOpenRecipe()
   const {
     data: recipes,
     loading,
+    error,
     reload,
+    retry,
   } = useScreenLoad(favoriteRecipes, noRecipes, {
     afterFirstContent: true,
   })
@@ -51,7 +64,7 @@ export function FavoritesScreen() {
         }
       />
     ))
-    if (yes === true) await FavoritesService.clear()
+    if (yes === true) await reportListChange(snackBar, FavoritesService.clear())
   }
 
   return (
@@ -72,18 +85,32 @@ export function FavoritesScreen() {
         />
       }
     >
-      {loading ? <LoadingView /> : <FavoritesBody recipes={recipes} onOpen={openRecipe} />}
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <FavoritesBody
+          recipes={recipes}
+          error={error}
+          onRetry={() => void retry()}
+          onOpen={openRecipe}
+        />
+      )}
     </Scaffold>
   )
 }
 
-function FavoritesBody({
-  recipes,
-  onOpen,
-}: {
+interface FavoritesBodyProps {
   recipes: readonly Recipe[]
+  /** Why the favourites could not be read, or null. */
+  error: string | null
+  onRetry: () => void
   onOpen: (recipe: Recipe) => void
-}) {
+}
+
+function FavoritesBody({ recipes, error, onRetry, onOpen }: FavoritesBodyProps) {
+  if (error !== null) {
+    return <LoadFailedView title="Избранное не загрузилось" error={error} onRetry={onRetry} />
+  }
   if (recipes.length > 0) return <RecipeGrid recipes={recipes} onOpen={onOpen} />
   return (
     <EmptyState

@@ -1,6 +1,6 @@
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
 import { useObservable } from '../hooks/use-observable.ts'
-import { FavoritesService } from '../services/favorites-service.ts'
+import { mergeLines } from '../services/shopping-lines.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 import { Icon } from '../ui/icon.tsx'
 import { IndexedStack } from '../ui/indexed-stack.tsx'
@@ -10,6 +10,7 @@ import { CategoriesScreen } from './categories-screen.tsx'
 import { CookNowScreen } from './cook-now-screen.tsx'
 import { FavoritesScreen } from './favorites-screen.tsx'
 import { FeedScreen } from './feed-screen.tsx'
+import { useFavoriteCount } from './shared/use-favorite-count.ts'
 import { ShoppingListScreen } from './shopping-list-screen.tsx'
 import './home-screen.css'
 
@@ -40,8 +41,13 @@ export function HomeScreen() {
 
 /** The bar alone follows the two stores, so a badge change never redraws the tabs. */
 function HomeBar({ currentTab, onSelect }: { currentTab: number; onSelect: (i: number) => void }) {
-  const favorites = useObservable(FavoritesService.ids).size
-  const shopping = useObservable(ShoppingListService.items).filter((i) => !i.isChecked).length
+  const favorites = useFavoriteCount()
+  const items = useObservable(ShoppingListService.items)
+  // What the list shows: one line per thing still to buy.
+  const shopping = useMemo(
+    () => mergeLines(items).filter((line) => !line.isChecked).length,
+    [items],
+  )
   const destinations: NavigationDestination[] = [
     { label: 'Лента', icon: 'restaurant_menu_outlined', selectedIcon: 'restaurant_menu' },
     { label: 'Категории', icon: 'grid_view_outlined', selectedIcon: 'grid_view_rounded' },

@@ -119,8 +119,9 @@ describe('the shopping list', () => {
   it('adds only what is new, and says so', async () => {
     const ingredients = ['Свёкла — 2 шт', 'Капуста', 'Морковь', 'Лук', 'Соль']
     await act(async () => {
-      await ShoppingListService.add('КАПУСТА', 'Щи')
-      await ShoppingListService.add('соль', 'Щи')
+      // Listed for the same recipe: a line for another recipe would be added for this one too.
+      await ShoppingListService.add('КАПУСТА', 'Борщ')
+      await ShoppingListService.add('соль', 'Борщ')
     })
     await open(soup(9, { title: 'Борщ', ingredients: JSON.stringify(ingredients) }))
 
@@ -129,18 +130,16 @@ describe('the shopping list', () => {
     expect(
       ShoppingListService.items.value.map((item) => [item.ingredient, item.recipeTitle]),
     ).toEqual([
-      ['КАПУСТА', 'Щи'],
-      ['соль', 'Щи'],
+      ['КАПУСТА', 'Борщ'],
+      ['соль', 'Борщ'],
       ['Свёкла — 2 шт', 'Борщ'],
       ['Морковь', 'Борщ'],
       ['Лук', 'Борщ'],
     ])
 
     await tap(button('В список'))
-    // Queued behind the first, which keeps its two seconds.
-    await act(() => vi.advanceTimersByTimeAsync(1999))
-    expect(shownSnackBars()).toEqual([{ text: 'Добавлено в список покупок: 3', floating: false }])
-    await act(() => vi.advanceTimersByTimeAsync(500))
+    // A message about the list's additions replaces the one showing.
+    await act(() => vi.advanceTimersByTimeAsync(200))
     expect(shownSnackBars()).toEqual([{ text: 'Все ингредиенты уже в списке', floating: false }])
     expect(ShoppingListService.items.value).toHaveLength(5)
   })
@@ -200,7 +199,7 @@ describe('the heart', () => {
     vi.useFakeTimers()
   })
 
-  it('shows the stored favourite at once and queues one message per toggle', async () => {
+  it('shows the stored favourite at once, and the newest toggle replaces the message showing', async () => {
     await act(() => FavoritesService.toggle(9))
     await open(soup(9))
     expect(topPage().querySelector('[data-icon="favorite"]')).not.toBeNull()
@@ -208,12 +207,10 @@ describe('the heart', () => {
     await tap(button('Убрать из избранного'))
     await tap(button('Добавить в избранное'))
     expect(FavoritesService.contains(9)).toBe(true)
-    expect(shownSnackBars()).toEqual([{ text: 'Удалено из избранного', floating: false }])
-
-    await act(() => vi.advanceTimersByTimeAsync(999))
-    expect(shownSnackBars()).toEqual([{ text: 'Удалено из избранного', floating: false }])
-    await act(() => vi.advanceTimersByTimeAsync(500))
+    await act(() => vi.advanceTimersByTimeAsync(200))
     expect(shownSnackBars()).toEqual([{ text: 'Добавлено в избранное', floating: false }])
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    expect(shownSnackBars()).toEqual([])
   })
 
   it('does not follow changes made elsewhere', async () => {

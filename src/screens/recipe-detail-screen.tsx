@@ -89,7 +89,12 @@ export function RecipeDetailScreen({ recipe }: { recipe: Recipe }) {
                 <PortionsStepper portions={portions} onChange={setPortions} />
               </div>
             )}
-            <IngredientList ingredients={lines} />
+            <IngredientList
+              ingredients={lines}
+              onAdd={(ingredient) =>
+                detached(state.addToShoppingList(ingredient), 'addToShoppingList')
+              }
+            />
           </section>
           <section>
             <h2 className="recipe-detail__heading">Приготовление</h2>

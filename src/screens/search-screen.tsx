@@ -2,7 +2,7 @@ import type { Recipe } from '../models/recipe.ts'
 import { ActionChip, AppBar, Scaffold, TextField } from '../ui/index.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
 import { RecipeGrid } from '../widgets/recipe-grid.tsx'
-import { LoadingView } from './shared/load-views.tsx'
+import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import { useSearchState, type SearchScreenState } from './search/use-search-state.ts'
 import './search-screen.css'
@@ -39,9 +39,11 @@ function SearchBody({
   state: SearchScreenState
   onOpen: (recipe: Recipe) => void
 }) {
-  const { loading, searched, results, suggest, correctedQuery } = state
+  const { loading, searched, results, error, suggest, submit, correctedQuery } = state
   if (loading) return <LoadingView />
   if (!searched) return <SearchStart onSuggest={suggest} />
+  if (error !== null)
+    return <LoadFailedView title="Поиск не удался" error={error} onRetry={submit} />
   if (results.length === 0) {
     return (
       <EmptyState

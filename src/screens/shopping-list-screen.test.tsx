@@ -1,13 +1,17 @@
+import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import { FakeShare } from '../platform/memory/fake-device.ts'
 import type { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
-import { ShoppingItem } from '../services/shopping-item.ts'
+import { ShoppingGrouping } from '../services/shopping-grouping.ts'
+import type { ShoppingItemJson } from '../services/shopping-item.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 import { renderApp } from '../test-support/render-app.tsx'
 import { rendered } from '../test-support/render.tsx'
 import { shownSnackBars } from '../test-support/snack-bars.ts'
-import { resetStores } from '../test-support/stores.ts'
+import { resetStores, seedStores } from '../test-support/stores.ts'
 import { swipe } from '../test-support/swipe.ts'
+import { IndexedStack } from '../ui/index.ts'
 import { ShoppingListScreen } from './shopping-list-screen.tsx'
 
 // Padded, so that no name begins another.
@@ -15,14 +19,17 @@ const PRODUCTS = Array.from({ length: 30 }, (_, i) => `Продукт ${String(i
 const EMPTY_TEXT = 'Откройте рецепт и нажмите\n«В список» у ингредиентов'
 
 let preferences: MemoryPreferences
+let share: FakeShare
 let logs: string[]
 let unhandled: unknown[]
 const onUnhandled = (event: PromiseRejectionEvent) => unhandled.push(event.reason)
 
-beforeEach(() => {
+beforeEach(async () => {
   logs = []
   unhandled = []
-  preferences = resetStores({ log: (line) => logs.push(line) })
+  share = new FakeShare()
+  preferences = resetStores({ share, log: (line) => logs.push(line) })
+  await seedStores(preferences, { shopping: [] })
   window.addEventListener('unhandledrejection', onUnhandled)
 })
 
@@ -31,12 +38,18 @@ afterEach(() => {
   expect(unhandled).toEqual([])
 })
 
-/** Items as "text" or "text ✓" (ticked), all from "Борщ". */
-function seed(...items: string[]) {
-  ShoppingListService.items.value = items.map(
-    (text) => new ShoppingItem(text.replace(/ ✓$/, ''), 'Борщ', text.endsWith(' ✓')),
+/** Items as "text" or "text ✓" (ticked), all from "Борщ", stored and loaded. */
+function seed(...items: string[]): Promise<void> {
+  return seedItems(
+    items.map((text) => ({
+      ingredient: text.replace(/ ✓$/, ''),
+      recipeTitle: 'Борщ',
+      isChecked: text.endsWith(' ✓'),
+    })),
   )
 }
+
+const seedItems = (shopping: Partial<ShoppingItemJson>[]) => seedStores(preferences, { shopping })
 
 /** The store's list, written as `seed` takes it. */
 const stored = () =>
@@ -58,6 +71,11 @@ function tapCross(ingredient: string) {
 }
 const shownLines = () =>
   [...document.querySelectorAll('.shopping-line__title')].map((title) => title.textContent)
+/** Headings and lines in page order, a heading as "# title". */
+const shownRows = () =>
+  [...document.querySelectorAll('.shopping-list__heading, .shopping-line__title')].map((row) =>
+    row.classList.contains('shopping-list__heading') ? `# ${row.textContent}` : row.textContent,
+  )
 const action = (name: string) => page.getByRole('button', { name, exact: true })
 const fab = () => page.getByRole('button', { name: /^Отметить купленное/ })
 const dialog = () => page.getByRole('dialog')
@@ -83,24 +101,20 @@ async function closeSnackBar() {
 }
 
 describe('ShoppingListScreen', () => {
-  it('with nothing ticked counts 2/2/0, disables "Убрать купленное" and still offers the floating button', async () => {
-    seed('Свёкла — 2 шт.', 'Капуста — 300 г')
+  it('with nothing ticked counts 2/2/0 and disables "Убрать купленное" and the floating button', async () => {
+    await seed('Свёкла — 2 шт.', 'Капуста — 300 г')
     showScreen()
     await expect.element(line('Свёкла — 2 шт.')).toBeVisible()
     expect(stats()).toEqual({ Всего: 2, Осталось: 2, Куплено: 0 })
     await expect.element(action('Убрать купленное')).toBeDisabled()
     await expect.element(action('Очистить всё')).toBeEnabled()
 
-    await fab().click()
     expect(fab().element().textContent).toBe('Отметить купленное (0)')
-    await expect
-      .poll(shownSnackBars)
-      .toEqual([{ text: 'Купленное убрано из списка', floating: true }])
-    expect(stored()).toEqual(['Свёкла — 2 шт.', 'Капуста — 300 г'])
+    await expect.element(fab()).toBeDisabled()
   })
 
-  it('with one ticked the floating button removes the ticked lines at once', async () => {
-    seed('Свёкла — 2 шт. ✓', 'Капуста — 300 г')
+  it('with one ticked the floating button removes the ticked lines at once, and can be undone', async () => {
+    await seed('Свёкла — 2 шт. ✓', 'Капуста — 300 г')
     showScreen()
     await fab().click()
     await expect.poll(shownLines).toEqual(['Капуста — 300 г'])
@@ -108,10 +122,12 @@ describe('ShoppingListScreen', () => {
     await expect
       .poll(shownSnackBars)
       .toEqual([{ text: 'Купленное убрано из списка', floating: true }])
+    await page.getByRole('button', { name: 'Отменить' }).click()
+    await expect.poll(stored).toEqual(['Свёкла — 2 шт. ✓', 'Капуста — 300 г'])
   })
 
   it('with everything ticked shows no floating button, and "Убрать купленное" counts every item', async () => {
-    seed('Соль ✓', 'Перец ✓', 'Лавровый лист ✓')
+    await seed('Соль ✓', 'Перец ✓', 'Лавровый лист ✓')
     showScreen()
     await expect.element(line('Соль')).toBeVisible()
     expect(stats()).toEqual({ Всего: 3, Осталось: 0, Куплено: 3 })
@@ -129,18 +145,20 @@ describe('ShoppingListScreen', () => {
       button: 'Убрать купленное',
       title: 'Убрать купленное?',
       content: 'Будет удалена 1 позиция',
+      removed: 'Удалено: 1 позиция',
       left: ['Молоко', 'Хлеб'],
     },
     {
       button: 'Очистить всё',
       title: 'Очистить весь список?',
       content: 'Будут удалены 3 позиции',
+      removed: 'Удалено: 3 позиции',
       left: [],
     },
   ])(
-    '"$button" asks first, then removes without a snack bar',
-    async ({ button, title, content, left }) => {
-      seed('Молоко', 'Сыр ✓', 'Хлеб')
+    '"$button" asks first, then removes, and "Отменить" puts everything back as it was',
+    async ({ button, title, content, removed, left }) => {
+      await seed('Молоко', 'Сыр ✓', 'Хлеб')
       showScreen()
       await action(button).click()
       await expect.element(dialog().getByText(title)).toBeVisible()
@@ -148,7 +166,9 @@ describe('ShoppingListScreen', () => {
       await dialog().getByRole('button', { name: 'Удалить' }).click()
       await expect.element(dialog()).not.toBeInTheDocument()
       expect(stored()).toEqual(left)
-      expect(shownSnackBars()).toEqual([])
+      await expect.poll(shownSnackBars).toEqual([{ text: removed, floating: true }])
+      await page.getByRole('button', { name: 'Отменить' }).click()
+      await expect.poll(stored).toEqual(['Молоко', 'Сыр ✓', 'Хлеб'])
     },
   )
 
@@ -158,7 +178,7 @@ describe('ShoppingListScreen', () => {
     { way: 'a tap outside it', dismiss: () => dialog().click({ position: { x: 5, y: 5 } }) },
     { way: 'the back action', dismiss: () => userEvent.keyboard('{Escape}') },
   ])('a bulk dialog closed by $way removes nothing', async ({ dismiss }) => {
-    seed('Молоко', 'Сыр ✓')
+    await seed('Молоко', 'Сыр ✓')
     showScreen()
     await action('Очистить всё').click()
     await expect.element(dialog()).toBeVisible()
@@ -168,7 +188,7 @@ describe('ShoppingListScreen', () => {
   })
 
   it('"Куплено" with nothing ticked keeps the counters and the filter over "В этом разделе пусто"', async () => {
-    seed('Молоко', 'Хлеб')
+    await seed('Молоко', 'Хлеб')
     showScreen()
     await filter('Куплено').click()
     await expect.element(page.getByText('В этом разделе пусто')).toBeVisible()
@@ -196,7 +216,7 @@ describe('ShoppingListScreen', () => {
       counts: { Всего: 2, Осталось: 1, Куплено: 1 },
     },
   ])('acts on the line’s place in the whole list: $name', async (c) => {
-    seed('Молоко ✓', 'Сыр', c.segment === 'Куплено' ? 'Хлеб ✓' : 'Хлеб')
+    await seed('Молоко ✓', 'Сыр', c.segment === 'Куплено' ? 'Хлеб ✓' : 'Хлеб')
     showScreen()
     await filter(c.segment).click()
     await c.act()
@@ -206,30 +226,30 @@ describe('ShoppingListScreen', () => {
   })
 
   it('a tap on the subtitle ticks the line and a second tap unticks it', async () => {
-    seed('Мука — 250 г')
+    await seed('Мука — 250 г')
     showScreen()
-    await page.getByText('Борщ').click()
+    await page.getByText('Борщ', { exact: true }).last().click()
     await expect.element(line('Мука — 250 г')).toHaveAttribute('aria-checked', 'true')
     await line('Мука — 250 г').click()
     await expect.element(line('Мука — 250 г')).toHaveAttribute('aria-checked', 'false')
     expect(stored()).toEqual(['Мука — 250 г'])
   })
 
-  it('swiping away the second of three, then "Отменить", puts it back at the end, unticked', async () => {
-    seed('Молоко', 'Сыр ✓', 'Хлеб')
+  it('swiping away the second of three, then "Отменить", puts it back where it was, with its tick', async () => {
+    await seed('Молоко', 'Сыр ✓', 'Хлеб')
     showScreen()
     await swipeAway('Сыр')
     await expect.poll(stored).toEqual(['Молоко', 'Хлеб'])
     await expect.element(page.getByText('Удалено: Сыр')).toBeVisible()
 
     await page.getByRole('button', { name: 'Отменить' }).click()
-    await expect.poll(shownLines).toEqual(['Молоко', 'Хлеб', 'Сыр'])
-    expect(stored()).toEqual(['Молоко', 'Хлеб', 'Сыр'])
-    expect(ShoppingListService.items.value[2]?.recipeTitle).toBe('Борщ')
+    await expect.poll(shownLines).toEqual(['Молоко', 'Сыр', 'Хлеб'])
+    expect(stored()).toEqual(['Молоко', 'Сыр ✓', 'Хлеб'])
+    expect(ShoppingListService.items.value[1]?.recipeTitle).toBe('Борщ')
   })
 
   it('a swipe towards the end removes nothing', async () => {
-    seed('Молоко', 'Хлеб')
+    await seed('Молоко', 'Хлеб')
     showScreen()
     await swipe(line('Молоко').element(), window.innerWidth * 0.6, 0, 30)
     await rendered()
@@ -237,20 +257,53 @@ describe('ShoppingListScreen', () => {
     expect(document.querySelector('.shopping-line__swipe')).toBeNull()
   })
 
-  it('a second removal waits for the first snack bar to close', async () => {
-    seed('Молоко', 'Сыр', 'Хлеб')
+  it('several removals show one snack bar for the latest with the count of the others, and undo them all', async () => {
+    await seed('Молоко', 'Сыр ✓', 'Хлеб', 'Соль')
     showScreen()
     tapCross('Молоко')
     tapCross('Сыр')
+    tapCross('Соль')
     await expect.poll(stored).toEqual(['Хлеб'])
-    await expect.poll(shownSnackBars).toEqual([{ text: 'Удалено: Молоко', floating: true }])
+    await expect.poll(shownSnackBars).toEqual([{ text: 'Удалено: Соль и ещё 2', floating: true }])
+    await page.getByRole('button', { name: 'Отменить' }).click()
+    await expect.poll(stored).toEqual(['Молоко', 'Сыр ✓', 'Хлеб', 'Соль'])
+  })
 
+  it('a removal after its snack bar was closed starts a count of its own', async () => {
+    await seed('Молоко', 'Сыр', 'Хлеб')
+    showScreen()
+    tapCross('Молоко')
+    await expect.poll(shownSnackBars).toEqual([{ text: 'Удалено: Молоко', floating: true }])
     await closeSnackBar()
+    await expect.poll(shownSnackBars).toEqual([])
+    tapCross('Сыр')
     await expect.poll(shownSnackBars).toEqual([{ text: 'Удалено: Сыр', floating: true }])
   })
 
+  it('the undo snack bar goes with the tab and is not shown over another', async () => {
+    await seed('Молоко', 'Хлеб')
+    function Tabs() {
+      const [index, setIndex] = useState(1)
+      return (
+        <>
+          <button onClick={() => setIndex(0)}>Лента</button>
+          <IndexedStack index={index}>
+            <p>Лента рецептов</p>
+            <ShoppingListScreen onOpenRecipes={() => {}} />
+          </IndexedStack>
+        </>
+      )
+    }
+    renderApp(<Tabs />)
+    tapCross('Молоко')
+    await expect.poll(shownSnackBars).toEqual([{ text: 'Удалено: Молоко', floating: true }])
+    await page.getByRole('button', { name: 'Лента' }).click()
+    await expect.poll(shownSnackBars).toEqual([])
+    expect(stored()).toEqual(['Хлеб'])
+  })
+
   it('a swipe that ends after another removal still removes its own item', async () => {
-    seed('Молоко', 'Сыр', 'Хлеб')
+    await seed('Молоко', 'Сыр', 'Хлеб')
     showScreen()
     // The swiped line leaves the list only once it has slid out of sight.
     await swipeAway('Сыр')
@@ -277,7 +330,7 @@ describe('ShoppingListScreen', () => {
       },
     },
   ])('emptied by $way, shows the empty face, whose button opens the recipes', async ({ empty }) => {
-    seed('Молоко')
+    await seed('Молоко')
     const onOpenRecipes = showScreen()
     await expect.element(line('Молоко')).toBeVisible()
     await empty()
@@ -296,7 +349,7 @@ describe('ShoppingListScreen', () => {
     { title: 'Борщ', subtitle: 'Борщ' },
     { title: null, subtitle: undefined },
   ])('a line with the recipe title $title has the subtitle $subtitle', async (c) => {
-    ShoppingListService.items.value = [new ShoppingItem('Соль', c.title)]
+    await seedItems([{ ingredient: 'Соль', recipeTitle: c.title }])
     showScreen()
     await expect.element(line('Соль')).toBeVisible()
     const subtitle = document.querySelector('.shopping-line__subtitle')
@@ -304,20 +357,113 @@ describe('ShoppingListScreen', () => {
   })
 
   it.each([
-    { act: 'a tick', run: () => line('Молоко').click(), after: ['Молоко ✓', 'Хлеб'] },
-    { act: 'a removal', run: async () => tapCross('Молоко'), after: ['Хлеб'] },
+    { act: 'a tick', run: () => line('Молоко').click(), after: ['Молоко ✓', 'Сыр ✓', 'Хлеб'] },
+    { act: 'a removal', run: async () => tapCross('Молоко'), after: ['Сыр ✓', 'Хлеб'] },
     { act: 'the floating button', run: () => fab().click(), after: ['Молоко', 'Хлеб'] },
-  ])('$act whose write fails stays on screen and goes to the debug log', async ({ run, after }) => {
-    seed('Молоко', 'Хлеб')
+  ])('$act whose write fails stays on screen and says it could not be kept', async (c) => {
+    await seed('Молоко', 'Сыр ✓', 'Хлеб')
     preferences.failWrites = true
     showScreen()
-    await run()
-    await expect.poll(() => logs).toEqual([expect.stringContaining('preferences full')])
-    expect(stored()).toEqual(after)
+    await c.run()
+    await expect
+      .poll(() => shownSnackBars().map((bar) => bar.text))
+      .toContain('Не удалось сохранить: на устройстве нет места')
+    expect(stored()).toEqual(c.after)
+    expect(preferences.values.get('shopping_list')).toBe(
+      JSON.stringify([
+        { ingredient: 'Молоко', recipeTitle: 'Борщ', isChecked: false },
+        { ingredient: 'Сыр', recipeTitle: 'Борщ', isChecked: true },
+        { ingredient: 'Хлеб', recipeTitle: 'Борщ', isChecked: false },
+      ]),
+    )
   })
 
+  it('shows one line for an ingredient of two recipes, summed, saying which recipes it is for', async () => {
+    await seedItems([
+      { ingredient: 'Мука — 200 г', recipeTitle: 'Блины' },
+      { ingredient: 'Молоко — 500 мл', recipeTitle: 'Блины' },
+      { ingredient: 'Мука — 100 г', recipeTitle: 'Оладьи' },
+      { ingredient: 'Молоко — 1 стакан', recipeTitle: 'Оладьи' },
+      { ingredient: 'Яйца — 2 шт.', recipeTitle: 'Оладьи' },
+    ])
+    showScreen()
+    await expect.element(line('Мука — 300 г')).toBeVisible()
+    expect(shownRows()).toEqual([
+      '# Оладьи',
+      'Яйца — 2 шт.',
+      '# Для нескольких рецептов',
+      'Мука — 300 г',
+      'Молоко — 500 мл + 1 стакан',
+    ])
+    const subtitle = line('Мука — 300 г').element().querySelector('.shopping-line__subtitle')
+    expect(subtitle?.textContent).toBe('Блины, Оладьи')
+    expect(stats()).toEqual({ Всего: 3, Осталось: 3, Куплено: 0 })
+
+    await line('Мука — 300 г').click()
+    await expect.element(line('Мука — 300 г')).toHaveAttribute('aria-checked', 'true')
+    expect(ShoppingListService.items.value.filter((item) => item.isChecked)).toHaveLength(2)
+  })
+
+  it('groups by department on request and remembers the choice', async () => {
+    await seed('Свёкла — 2 шт.', 'Говядина — 500 г', 'Соль', 'Капуста — 300 г')
+    showScreen()
+    await filter('По отделам').click()
+    await expect
+      .poll(shownRows)
+      .toEqual([
+        '# Овощи и фрукты',
+        'Свёкла — 2 шт.',
+        'Капуста — 300 г',
+        '# Мясо и рыба',
+        'Говядина — 500 г',
+        '# Бакалея',
+        'Соль',
+      ])
+    await expect.poll(() => preferences.values.get('shopping_grouping')).toBe('departments')
+    await ShoppingGrouping.load()
+    expect(ShoppingGrouping.value.value).toBe('departments')
+  })
+
+  it('adds an item typed by hand, merged like the others', async () => {
+    await seedItems([{ ingredient: 'Хлеб — 1 шт.', recipeTitle: 'Суп' }])
+    showScreen()
+    const field = page.getByRole('textbox', { name: 'Своя покупка' })
+    await field.fill('Молоко')
+    await page.getByRole('button', { name: 'Добавить в список' }).click()
+    await expect.element(line('Молоко')).toBeVisible()
+    expect(field.element()).toHaveProperty('value', '')
+    await field.fill('Хлеб')
+    await userEvent.keyboard('{Enter}')
+    await expect.poll(() => ShoppingListService.items.value.length).toBe(3)
+    expect(shownLines()).toContain('Хлеб — 1 шт.')
+    expect(shownLines()).not.toContain('Хлеб')
+    await field.fill('хлеб')
+    await userEvent.keyboard('{Enter}')
+    await expect.poll(() => shownSnackBars().map((bar) => bar.text)).toContain('Уже в списке: хлеб')
+  })
+
+  it('shares only what is still to buy, grouped as shown', async () => {
+    await seed('Свёкла — 2 шт.', 'Соль ✓', 'Капуста — 300 г')
+    showScreen()
+    await action('Поделиться списком').click()
+    await expect
+      .poll(() => share.shared)
+      .toEqual([
+        {
+          title: 'Список покупок',
+          text: 'Список покупок\n\nБорщ:\n— Свёкла — 2 шт.\n— Капуста — 300 г',
+        },
+      ])
+    share.outcome = 'copied'
+    await action('Поделиться списком').click()
+    await expect
+      .poll(() => shownSnackBars().map((bar) => bar.text))
+      .toContain('Список скопирован: вставьте его в сообщение')
+  })
+
+  // Last: a tap right after its scroll would count as stopping a fling.
   it('neither a vertical drag nor a tap that stops a scroll changes a line', async () => {
-    seed(...PRODUCTS)
+    await seed(...PRODUCTS)
     showScreen()
     const first = line('Продукт 01').element()
     await swipe(first, -window.innerWidth * 0.3, -window.innerHeight * 0.4)

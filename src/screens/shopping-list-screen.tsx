@@ -1,7 +1,13 @@
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
 import { useObservable } from '../hooks/use-observable.ts'
-import { detached } from '../services/detached.ts'
-import type { ShoppingItem } from '../services/shopping-item.ts'
+import { ShoppingGrouping } from '../services/shopping-grouping.ts'
+import {
+  groupLines,
+  lineText,
+  mergeLines,
+  type Grouping,
+  type ShoppingLine,
+} from '../services/shopping-lines.ts'
 import { ShoppingListService } from '../services/shopping-list-service.ts'
 import {
   AlertDialog,
@@ -17,8 +23,12 @@ import {
   useSnackBar,
   type Segment,
 } from '../ui/index.ts'
-import { ShoppingLine } from './shopping-list/shopping-line.tsx'
+import { reportListChange } from '../widgets/list-change.ts'
+import { OwnItemField } from './shopping-list/own-item-field.tsx'
+import { ShoppingRows } from './shopping-list/shopping-rows.tsx'
 import { ShoppingStats } from './shopping-list/shopping-stats.tsx'
+import { useRemovals } from './shopping-list/use-removals.ts'
+import { useShareList } from './shopping-list/use-share-list.ts'
 import './shopping-list-screen.css'
 import { countText, pluralWord, type PluralForms } from '../lib/plural.ts'
 
@@ -38,57 +48,60 @@ const ALL = 0
 const UNTICKED = 1
 const TICKED = 2
 
-const segments: readonly Segment<number>[] = [
+const filters: readonly Segment<number>[] = [
   { value: ALL, label: 'Все' },
   { value: UNTICKED, label: 'Не куплено' },
   { value: TICKED, label: 'Куплено' },
 ]
 
+const groupings: readonly Segment<Grouping>[] = [
+  { value: 'recipes', label: 'По рецептам' },
+  { value: 'departments', label: 'По отделам' },
+]
+
 const TITLE = 'Список покупок'
 
-/** The shopping list as it is in the store, with counters, a filter, ticking and removal. */
+/**
+ * The shopping list: one line per thing to buy, grouped by recipe or by department, with
+ * counters, a filter, ticking, removal with an undo, and a field for items typed by hand.
+ */
 export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
   const [filter, setFilter] = useState(ALL)
   const snackBar = useSnackBar()
   const showDialog = useDialog()
+  const removals = useRemovals()
+  const share = useShareList()
   const items = useObservable(ShoppingListService.items)
+  const grouping = useObservable(ShoppingGrouping.value)
 
-  const total = items.length
-  const ticked = items.filter((item) => item.isChecked).length
+  const lines = useMemo(() => mergeLines(items), [items])
+  const ticked = lines.filter((line) => line.isChecked).length
+  const total = lines.length
   const remaining = total - ticked
-  const lines = items.flatMap((item, position) =>
-    filter === ALL || item.isChecked === (filter === TICKED) ? [{ position, item }] : [],
-  )
+  const groups = useMemo(() => {
+    const shown = lines.filter((line) => filter === ALL || line.isChecked === (filter === TICKED))
+    return groupLines(shown, grouping)
+  }, [lines, filter, grouping])
 
-  const toggle = (position: number) =>
-    detached(ShoppingListService.toggle(position), 'ShoppingListService.toggle')
+  const toggle = (line: ShoppingLine) =>
+    void reportListChange(snackBar, ShoppingListService.toggle(line.items))
 
-  const remove = (position: number) => {
-    const item = ShoppingListService.items.value[position]
-    if (item === undefined) return
-    detached(ShoppingListService.remove(position), 'ShoppingListService.remove')
-    snackBar.show({
-      text: `Удалено: ${item.ingredient}`,
-      // Floating, so it never hides the floating button for as long as it stays.
-      floating: true,
-      action: {
-        label: 'Отменить',
-        onPress: () =>
-          detached(
-            ShoppingListService.add(item.ingredient, item.recipeTitle),
-            'ShoppingListService.add',
-          ),
-      },
+  const remove = (line: ShoppingLine) =>
+    removals.removedLine(ShoppingListService.remove(line.items), lineText(line))
+
+  const addOwn = (text: string) =>
+    void reportListChange(snackBar, ShoppingListService.add(text), (added) => {
+      if (!added) snackBar.show({ text: `Уже в списке: ${text}`, floating: true, durationMs: 2000 })
     })
-  }
 
   const confirmClear = (onlyChecked: boolean) => {
     const targets = onlyChecked ? ticked : total
     if (targets === 0) return
     const clear = () =>
-      onlyChecked
-        ? detached(ShoppingListService.clearChecked(), 'ShoppingListService.clearChecked')
-        : detached(ShoppingListService.clearAll(), 'ShoppingListService.clearAll')
+      removals.removedMany(
+        onlyChecked ? ShoppingListService.clearChecked() : ShoppingListService.clearAll(),
+        `Удалено: ${countText(targets, ITEMS)}`,
+      )
     void showDialog((close) => (
       <AlertDialog
         title={onlyChecked ? 'Убрать купленное?' : 'Очистить весь список?'}
@@ -110,14 +123,42 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
     ))
   }
 
-  const markBought = () => {
-    detached(ShoppingListService.clearChecked(), 'ShoppingListService.clearChecked')
-    snackBar.show({ text: 'Купленное убрано из списка', durationMs: 4000, floating: true })
-  }
+  const markBought = () =>
+    removals.removedMany(ShoppingListService.clearChecked(), 'Купленное убрано из списка')
+
+  const appBar = (
+    <AppBar
+      title={TITLE}
+      actions={
+        total > 0 ? (
+          <>
+            <IconButton
+              icon="share_outlined"
+              tooltip="Поделиться списком"
+              disabled={remaining < 1}
+              onClick={() => share(items, grouping)}
+            />
+            <IconButton
+              icon="remove_done"
+              tooltip="Убрать купленное"
+              disabled={ticked < 1}
+              onClick={() => confirmClear(true)}
+            />
+            <IconButton
+              icon="delete_forever"
+              tooltip="Очистить всё"
+              onClick={() => confirmClear(false)}
+            />
+          </>
+        ) : undefined
+      }
+    />
+  )
 
   if (total === 0) {
     return (
-      <Scaffold scroll={false} appBar={<AppBar title={TITLE} />}>
+      <Scaffold scroll={false} appBar={appBar}>
+        <OwnItemField onAdd={addOwn} />
         <EmptyList onOpenRecipes={onOpenRecipes} />
       </Scaffold>
     )
@@ -126,64 +167,38 @@ export function ShoppingListScreen({ onOpenRecipes }: ShoppingListScreenProps) {
   return (
     <Scaffold
       scroll={false}
-      appBar={
-        <AppBar
-          title={TITLE}
-          actions={
-            <>
-              <IconButton
-                icon="remove_done"
-                tooltip="Убрать купленное"
-                disabled={ticked < 1}
-                onClick={() => confirmClear(true)}
-              />
-              <IconButton
-                icon="delete_forever"
-                tooltip="Очистить всё"
-                onClick={() => confirmClear(false)}
-              />
-            </>
-          }
-        />
-      }
+      appBar={appBar}
       floatingButton={
         remaining >= 1 ? (
-          <ExtendedFab icon="check_circle_outline" onClick={markBought}>
+          <ExtendedFab icon="check_circle_outline" onClick={markBought} disabled={ticked === 0}>
             {`Отметить купленное (${ticked})`}
           </ExtendedFab>
         ) : undefined
       }
     >
+      <OwnItemField onAdd={addOwn} />
       <ShoppingStats total={total} remaining={remaining} ticked={ticked} />
       <div className="shopping-list__filter">
-        <SegmentedButton segments={segments} selected={filter} onChanged={setFilter} />
+        <SegmentedButton
+          segments={filters}
+          selected={filter}
+          onChanged={setFilter}
+          aria-label="Какие покупки показать"
+        />
+        <SegmentedButton
+          segments={groupings}
+          selected={grouping}
+          onChanged={(next) => void reportListChange(snackBar, ShoppingGrouping.choose(next))}
+          aria-label="Как сгруппировать"
+        />
       </div>
-      {lines.length === 0 ? (
+      {groups.length === 0 ? (
         <p className="shopping-list__nothing">В этом разделе пусто</p>
       ) : (
-        <div className="shopping-list__lines">
-          {lines.map(({ position, item }) => (
-            <ShoppingLine
-              key={`${item.ingredient}_${position}`}
-              item={item}
-              onToggle={() => atCurrentPosition(item, toggle)}
-              onRemove={() => atCurrentPosition(item, remove)}
-            />
-          ))}
-          <div className="shopping-list__end" />
-        </div>
+        <ShoppingRows groups={groups} onToggle={toggle} onRemove={remove} />
       )}
     </Scaffold>
   )
-}
-
-/**
- * Runs `action` with the item's position in the list as it is now: a swipe completes a moment
- * after the finger lifts, and a removal meanwhile may have moved its line.
- */
-function atCurrentPosition(item: ShoppingItem, action: (position: number) => void): void {
-  const position = ShoppingListService.items.value.indexOf(item)
-  if (position >= 0) action(position)
 }
 
 function EmptyList({ onOpenRecipes }: ShoppingListScreenProps) {

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MemoryAssets } from '../platform/memory/memory-assets.ts'
 import { bindPlatform } from '../platform/platform.ts'
+import { WebLocks } from '../platform/web/web-locks.ts'
 import type { Files } from '../platform/files.ts'
 import type { Sqlite } from '../platform/sqlite.ts'
 import { createWebSqliteAndFiles } from '../platform/sqlite-worker/web-sqlite.ts'
@@ -56,7 +57,7 @@ function restart(): void {
 beforeAll(async () => {
   build1 = await buildRecipeDatabase([recipe(1), recipe(2)])
   build2 = await buildRecipeDatabase([recipe(1), recipe(2), recipe(3, { title: 'Щи' })])
-  bindPlatform({ assets, files, log: () => {} })
+  bindPlatform({ assets, files, locks: new WebLocks(), log: () => {} })
 })
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { errorText } from '../lib/error-text.ts'
 import { MemoryAssets } from '../platform/memory/memory-assets.ts'
 import { bindPlatform } from '../platform/platform.ts'
+import { WebLocks } from '../platform/web/web-locks.ts'
 import type { Files } from '../platform/files.ts'
 import type { Database, Sqlite } from '../platform/sqlite.ts'
 import { createWebSqliteAndFiles } from '../platform/sqlite-worker/web-sqlite.ts'
@@ -70,7 +71,7 @@ async function stampOf(db: Database): Promise<unknown> {
 beforeAll(async () => {
   build1 = await buildRecipeDatabase([recipe(1), recipe(2)])
   build2 = await buildRecipeDatabase([recipe(1), recipe(2, { title: 'Щи' })])
-  bindPlatform({ assets, files, log: () => {} })
+  bindPlatform({ assets, files, locks: new WebLocks(), log: () => {} })
 })
 
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { errorText } from '../lib/error-text.ts'
+import { SqliteHostError } from '../platform/sqlite.ts'
 import {
   BUILD_ASSET,
   bindNodePlatform,
@@ -12,6 +13,8 @@ import { buildRecipeDatabase, exportDatabase } from '../../tools/recipe-db.ts'
 import { openLocalOrPlatformDatabase, readLocalBuild, WorkingCopy } from './db-io.ts'
 
 const rows = [recipe(1), recipe(2)]
+const HOST_GONE = 'SQLite worker did not answer'
+const gone = () => Promise.reject(new SqliteHostError(HOST_GONE))
 const TMP = `${WORKING_COPY}.tmp`
 
 /** Working copies an earlier run could have left behind, by name. */
@@ -148,6 +151,18 @@ describe('openLocalOrPlatformDatabase: failures', () => {
     arrange(fixture)
     await expect(openLocalOrPlatformDatabase()).rejects.toThrow(notReady + reason)
     expect(fixture.files.list()).toEqual(left)
+  })
+
+  // Each step's failure would otherwise steer the next step to a new worker and a new deadline.
+  it.each([
+    { name: 'the stamp read', arrange: (f: NodeFixture) => (f.assets.readText = gone) },
+    { name: 'the existence check', arrange: (f: NodeFixture) => (f.files.exists = gone) },
+    { name: 'the asset read', arrange: (f: NodeFixture) => (f.assets.readBytes = gone) },
+    { name: 'the write', arrange: (f: NodeFixture) => (f.files.writeFlushed = gone) },
+  ])('passes on a host that stopped answering at $name', async ({ arrange }) => {
+    const fixture = await withCopy('other build')
+    arrange(fixture)
+    await expect(openLocalOrPlatformDatabase()).rejects.toBeInstanceOf(SqliteHostError)
   })
 
   it('recovers on the next request after an interrupted copy', async () => {

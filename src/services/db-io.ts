@@ -1,20 +1,28 @@
 import { errorText, StateError } from '../lib/error-text.ts'
 import { platform } from '../platform/platform.ts'
-import type { Database } from '../platform/sqlite.ts'
+import { SqliteHostError, type Database } from '../platform/sqlite.ts'
 
 const DATABASE_NAME = 'recipes.db'
 const DATABASE_ASSET = 'assets/data/recipes.db'
 const BUILD_ASSET = 'assets/data/build.txt'
 /** The copy itself, SQLite's side files of an earlier copy, and a copy left half-written. */
 const COPY_SUFFIXES = ['', '-wal', '-shm', '-journal', '.tmp']
+const PROVISIONING_LOCK = 'recipes-db-provisioning'
 
-/** The working copy, copied from the asset first when it is missing, broken or of another build. */
+/**
+ * The working copy, copied from the asset first when it is missing, broken or of another build.
+ * Windows that start at once take turns: the first makes the copy, the others wait for it and
+ * find it usable, so no two copies race for the same file.
+ */
 export async function openLocalOrPlatformDatabase(): Promise<Database> {
-  const { files, sqlite } = platform()
+  const { files, sqlite, locks } = platform()
   const copy = new WorkingCopy(joinPath(await files.databaseDir(), DATABASE_NAME))
   const expected = await readBuildStamp()
-  if (!(await copy.isUsable(expected))) await copy.copyFromAssets()
-  if (await copy.isUsable(expected)) {
+  const usable = await locks.exclusive(PROVISIONING_LOCK, async () => {
+    if (!(await copy.isUsable(expected))) await copy.copyFromAssets()
+    return copy.isUsable(expected)
+  })
+  if (usable) {
     const keep = async (): Promise<void> => {}
     return sqlite.open(copy.path, {
       version: 1,
@@ -45,7 +53,7 @@ export class WorkingCopy {
       if (expected === null) return true
       return (await readLocalBuild(db)) === expected
     } catch (error) {
-      this.failure = errorText(error)
+      this.failure = failureText(error)
       return false
     } finally {
       await db?.close().catch(() => {})
@@ -64,7 +72,7 @@ export class WorkingCopy {
       await files.rename(`${this.path}.tmp`, this.path)
       this.failure = null
     } catch (error) {
-      this.failure = errorText(error)
+      this.failure = failureText(error)
     }
   }
 }
@@ -74,7 +82,8 @@ export async function readLocalBuild(db: Database): Promise<string | null> {
   try {
     const rows = await db.query("SELECT value FROM meta WHERE key = 'build' LIMIT 1")
     return trimmedOrNull(rows[0]?.value)
-  } catch {
+  } catch (error) {
+    passOnHostError(error)
     return null
   }
 }
@@ -82,9 +91,23 @@ export async function readLocalBuild(db: Database): Promise<string | null> {
 async function readBuildStamp(): Promise<string | null> {
   try {
     return trimmedOrNull(await platform().assets.readText(BUILD_ASSET))
-  } catch {
+  } catch (error) {
+    passOnHostError(error)
     return null
   }
+}
+
+/**
+ * A failed check or copy steers the provisioning by its text; a host that failed or stopped
+ * answering is passed on instead, or every later step would wait for its own deadline in turn.
+ */
+function passOnHostError(error: unknown): void {
+  if (error instanceof SqliteHostError) throw error
+}
+
+function failureText(error: unknown): string {
+  passOnHostError(error)
+  return errorText(error)
 }
 
 function trimmedOrNull(value: unknown): string | null {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { MemoryPreferences } from '../platform/memory/memory-preferences.ts'
 import { bindPlatform } from '../platform/platform.ts'
-import { resetStores } from '../test-support/stores.ts'
+import { resetStores, seedStores } from '../test-support/stores.ts'
 import { FavoritesService } from './favorites-service.ts'
+import { NotSavedError } from './stored-value.ts'
 
 let preferences: MemoryPreferences
 
@@ -13,8 +14,9 @@ function observe(listener: () => void): void {
   onTestFinished(FavoritesService.ids.subscribe(listener))
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   preferences = resetStores()
+  await FavoritesService.load()
 })
 
 describe('FavoritesService.load', () => {
@@ -35,7 +37,7 @@ describe('FavoritesService.load', () => {
     { name: 'a text instead of a list', value: '5', ids: [] },
     { name: 'a list that is not all strings', value: ['5', 6], ids: [] },
   ])('$name', async ({ value, ids }) => {
-    FavoritesService.ids.value = new Set([99])
+    await seedStores(preferences, { favorites: [99] })
     preferences.values.set('favorite_ids', value)
     await FavoritesService.load()
     expect(members()).toEqual(ids)
@@ -50,8 +52,8 @@ describe('FavoritesService.load', () => {
   })
 
   it('starts empty when there is no preferences store', async () => {
+    await seedStores(preferences, { favorites: [1] })
     bindPlatform({ preferences: undefined })
-    FavoritesService.ids.value = new Set([1])
     await expect(FavoritesService.load()).resolves.toBeUndefined()
     expect(members()).toEqual([])
   })
@@ -67,7 +69,7 @@ describe('FavoritesService.load', () => {
 
 describe('FavoritesService changes', () => {
   it('appends on the first toggle and removes on the second, keeping the others in order', async () => {
-    FavoritesService.ids.value = new Set([1, 2])
+    await seedStores(preferences, { favorites: [1, 2] })
     await expect(FavoritesService.toggle(-40)).resolves.toBe(true)
     expect(stored()).toEqual(['1', '2', '-40'])
     await expect(FavoritesService.toggle(1)).resolves.toBe(false)
@@ -104,15 +106,28 @@ describe('FavoritesService changes', () => {
     expect(stored()).toEqual(['3'])
   })
 
-  it('drops a failed write and keeps the change in memory', async () => {
+  it('rejects a failed write with NotSavedError, keeps the change and stores it with the next write', async () => {
     preferences.failWrites = true
     const listener = vi.fn()
     observe(listener)
-    await expect(FavoritesService.toggle(5)).resolves.toBe(true)
-    await expect(FavoritesService.clear()).resolves.toBeUndefined()
-    await expect(FavoritesService.toggle(6)).resolves.toBe(true)
+    await expect(FavoritesService.toggle(5)).rejects.toThrow(NotSavedError)
+    await expect(FavoritesService.clear()).rejects.toThrow(NotSavedError)
+    await expect(FavoritesService.toggle(6)).rejects.toThrow(NotSavedError)
     expect(members()).toEqual([6])
     expect(listener).toHaveBeenCalledTimes(3)
     expect(stored()).toBeUndefined()
+    preferences.failWrites = false
+    await FavoritesService.saveAgain()
+    expect(stored()).toEqual(['6'])
+  })
+
+  it("keeps what another window stored: both windows' favourites stay", async () => {
+    await FavoritesService.toggle(1)
+    preferences.writeElsewhere('favorite_ids', ['1', '2'])
+    await vi.waitFor(() => expect(members()).toEqual([1, 2]))
+    preferences.writeElsewhere('favorite_ids', ['1', '2', '3'])
+    await FavoritesService.toggle(4)
+    expect(stored()).toEqual(['1', '2', '3', '4'])
+    expect(members()).toEqual([1, 2, 3, 4])
   })
 })

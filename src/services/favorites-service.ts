@@ -1,25 +1,31 @@
-import { ObservableValue } from '../lib/observable-value.ts'
-import { platform } from '../platform/platform.ts'
+import type { ObservableValue } from '../lib/observable-value.ts'
+import { StoredValue, type Change } from './stored-value.ts'
 
-const KEY = 'favorite_ids'
 const DECIMAL = /^[+-]?[0-9]+$/
 
+type Ids = ReadonlySet<number>
+
+const stored = new StoredValue<Ids, readonly string[]>({
+  key: 'favorite_ids',
+  empty: new Set(),
+  read: (preferences) => preferences.getStringList('favorite_ids'),
+  write: (preferences, raw) => preferences.setStringList('favorite_ids', raw),
+  decode: (raw) => new Set(raw.map(readId).filter((id) => id !== null)),
+  encode: (ids) => [...ids].map(String),
+})
+
 /**
- * The favourite recipe ids, oldest first. Every change assigns a new set before its first wait,
- * then writes the whole set; write failures are dropped and the change stays in memory.
+ * The favourite recipe ids, oldest first. A change shows at once and is written on top of what
+ * is stored then, so another window's changes stay; one that could not be written rejects with
+ * NotSavedError, stays in memory and goes with the next write.
  */
 export class FavoritesService {
   private constructor() {}
 
-  static readonly ids = new ObservableValue<ReadonlySet<number>>(new Set())
+  static readonly ids: ObservableValue<Ids> = stored.value
 
-  static async load(): Promise<void> {
-    try {
-      const stored = (await platform().preferences.getStringList(KEY)) ?? []
-      FavoritesService.ids.value = new Set(stored.map(readId).filter((id) => id !== null))
-    } catch {
-      FavoritesService.ids.value = new Set()
-    }
+  static load(): Promise<void> {
+    return stored.load()
   }
 
   static contains(id: number): boolean {
@@ -28,27 +34,34 @@ export class FavoritesService {
 
   /** True when the id is a favourite afterwards; a re-added id moves to the newest end. */
   static async toggle(id: number): Promise<boolean> {
-    const next = new Set(FavoritesService.ids.value)
-    const added = !next.delete(id)
-    if (added) next.add(id)
-    FavoritesService.ids.value = next
-    await FavoritesService._persist()
+    const added = !FavoritesService.contains(id)
+    await stored.change(added ? withId(id) : withoutId(id))
     return added
   }
 
-  static async clear(): Promise<void> {
-    FavoritesService.ids.value = new Set()
-    await FavoritesService._persist()
+  static clear(): Promise<void> {
+    return stored.change(() => new Set())
   }
 
-  private static async _persist(): Promise<void> {
-    try {
-      const preferences = platform().preferences
-      // Read only now: overlapping changes all write the newest set.
-      await preferences.setStringList(KEY, [...FavoritesService.ids.value].map(String))
-    } catch {
-      // Kept in memory for this run; a later successful write stores it.
-    }
+  /** Writes changes that could not be written before; rejects with NotSavedError if still not. */
+  static saveAgain(): Promise<void> {
+    return stored.save()
+  }
+}
+
+function withId(id: number): Change<Ids> {
+  return (ids) => {
+    const next = new Set(ids)
+    next.delete(id)
+    return next.add(id)
+  }
+}
+
+function withoutId(id: number): Change<Ids> {
+  return (ids) => {
+    const next = new Set(ids)
+    next.delete(id)
+    return next
   }
 }
 

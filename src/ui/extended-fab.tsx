@@ -7,12 +7,18 @@ export interface ExtendedFabProps {
   /** The label. */
   children: string
   onClick: () => void
+  disabled?: boolean
 }
 
 /** A floating button with a label, on `primary`; put it in a scaffold's `floatingButton`. */
-export function ExtendedFab({ icon, children, onClick }: ExtendedFabProps) {
+export function ExtendedFab({ icon, children, onClick, disabled = false }: ExtendedFabProps) {
   return (
-    <button type="button" className="ui-extended-fab ui-pressable" onClick={onClick}>
+    <button
+      type="button"
+      className="ui-extended-fab ui-pressable"
+      onClick={onClick}
+      disabled={disabled}
+    >
       <Icon name={icon} />
       <span>{children}</span>
     </button>

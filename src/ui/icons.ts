@@ -54,6 +54,7 @@ import sendRoundedSvg from '@material-design-icons/svg/round/send.svg?raw'
 import shoppingBasketOutlinedSvg from '@material-design-icons/svg/outlined/shopping_basket.svg?raw'
 import shoppingCartSvg from '@material-design-icons/svg/filled/shopping_cart.svg?raw'
 import shoppingCartOutlinedSvg from '@material-design-icons/svg/outlined/shopping_cart.svg?raw'
+import shareOutlinedSvg from '@material-design-icons/svg/outlined/share.svg?raw'
 import shuffleRoundedSvg from '@material-design-icons/svg/round/shuffle.svg?raw'
 import starRateRoundedSvg from '@material-design-icons/svg/round/star_rate.svg?raw'
 import timerSvg from '@material-design-icons/svg/filled/timer.svg?raw'
@@ -115,6 +116,7 @@ export const icons = {
   shopping_basket_outlined: shoppingBasketOutlinedSvg,
   shopping_cart: shoppingCartSvg,
   shopping_cart_outlined: shoppingCartOutlinedSvg,
+  share_outlined: shareOutlinedSvg,
   shuffle_rounded: shuffleRoundedSvg,
   star_rate_rounded: starRateRoundedSvg,
   timer: timerSvg,

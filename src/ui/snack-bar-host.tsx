@@ -16,6 +16,8 @@ export interface SnackBarApi {
   show(options: SnackBarOptions): void
   /** Sends the one on screen away; call it before `show` to replace rather than queue. */
   hideCurrent(): void
+  /** Takes every snack bar on `topic` away, on screen or waiting. */
+  hideTopic(topic: string): void
 }
 
 /** What a visible scaffold keeps clear at the bottom of the screen. */
@@ -55,7 +57,11 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   useEffect(() => () => queue.clear(), [queue])
   const shown = useSyncExternalStore(queue.subscribe, queue.current)
   const api = useMemo<SnackBarApi>(
-    () => ({ show: (options) => queue.show(options), hideCurrent: () => queue.hideCurrent() }),
+    () => ({
+      show: (options) => queue.show(options),
+      hideCurrent: () => queue.hideCurrent(),
+      hideTopic: (topic) => queue.hideTopic(topic),
+    }),
     [queue],
   )
 

@@ -88,4 +88,49 @@ describe('SnackBarQueue', () => {
     queue.dismiss(firstId)
     expect(onScreen(queue)).toBe('second')
   })
+  test('ten taps on one heart leave one message, the newest, and no queue behind it', () => {
+    const queue = new SnackBarQueue(exitMs)
+    queue.show({ text: 'other', durationMs: 1000 })
+    for (let tap = 1; tap <= 10; tap++) {
+      queue.show({ text: tap % 2 ? 'added' : 'removed', topic: 'favorite:7', durationMs: 1000 })
+    }
+    vi.advanceTimersByTime(1000 + exitMs)
+    expect(onScreen(queue)).toBe('removed')
+    vi.advanceTimersByTime(1000 + exitMs)
+    expect(queue.current()).toBeNull()
+  })
+
+  test('a message on the topic of the one on screen sends that one away and comes next', () => {
+    const queue = new SnackBarQueue(exitMs)
+    queue.show({ text: 'added 3', topic: 'shopping' })
+    queue.show({ text: 'other', durationMs: 1000 })
+    queue.show({ text: 'added 5', topic: 'shopping' })
+    expect(onScreen(queue)).toBeNull()
+    vi.advanceTimersByTime(exitMs)
+    expect(onScreen(queue)).toBe('added 5')
+  })
+
+  test('hideTopic takes the topic away on screen and waiting, and leaves the rest', () => {
+    const queue = new SnackBarQueue(exitMs)
+    const undo = { label: 'undo', onPress: () => {} }
+    queue.show({ text: 'removed', topic: 'removal', action: undo })
+    queue.show({ text: 'other', durationMs: 1000 })
+    queue.hideTopic('removal')
+    vi.advanceTimersByTime(exitMs)
+    expect(onScreen(queue)).toBe('other')
+    queue.show({ text: 'removed again', topic: 'removal', action: undo })
+    queue.hideTopic('removal')
+    vi.advanceTimersByTime(1000 + exitMs)
+    expect(queue.current()).toBeNull()
+  })
+
+  test('an urgent one comes first, and the one waiting for an action comes back after it', () => {
+    const queue = new SnackBarQueue(exitMs)
+    queue.show({ text: 'removed', action: { label: 'undo', onPress: () => {} } })
+    queue.show({ text: 'not saved', urgent: true, durationMs: 1000 })
+    vi.advanceTimersByTime(exitMs)
+    expect(onScreen(queue)).toBe('not saved')
+    vi.advanceTimersByTime(1000 + exitMs)
+    expect(onScreen(queue)).toBe('removed')
+  })
 })

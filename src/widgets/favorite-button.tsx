@@ -1,7 +1,11 @@
 import { useObservable } from '../hooks/use-observable.ts'
 import { FavoritesService } from '../services/favorites-service.ts'
 import { Icon, useMountedRef, useSnackBar } from '../ui/index.ts'
+import { reportListChange } from './list-change.ts'
 import './favorite-button.css'
+
+/** Messages about the hearts replace each other: the newest tap is the one that counts. */
+export const FAVORITES_TOPIC = 'favorites'
 
 /** The card's heart; it follows the favourites wherever they change. */
 export function FavoriteButton({ id, title }: { id: number; title: string }) {
@@ -9,16 +13,18 @@ export function FavoriteButton({ id, title }: { id: number; title: string }) {
   const snackBar = useSnackBar()
   const mounted = useMountedRef()
 
-  const toggle = async () => {
-    const added = await FavoritesService.toggle(id)
-    if (!mounted.current) return
-    snackBar.hideCurrent()
-    snackBar.show({
-      text: added ? 'Добавлено в избранное' : 'Убрано из избранного',
-      floating: true,
-      durationMs: 1100,
+  const toggle = () =>
+    reportListChange(snackBar, FavoritesService.toggle(id), (added) => {
+      if (!mounted.current) return
+      // The answer to this tap replaces whatever is showing.
+      snackBar.hideCurrent()
+      snackBar.show({
+        text: added ? 'Добавлено в избранное' : 'Убрано из избранного',
+        floating: true,
+        durationMs: 1100,
+        topic: FAVORITES_TOPIC,
+      })
     })
-  }
 
   return (
     <button

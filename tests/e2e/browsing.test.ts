@@ -231,7 +231,10 @@ async function stubOutsideApps(page: Page): Promise<void> {
         const link = event.target instanceof Element ? event.target.closest('a') : null
         if (!link || !/^(mailto|tg):/.test(link.href)) return
         event.preventDefault()
-        if (!state.refuse) state.opened.push(link.href)
+        if (state.refuse) return
+        state.opened.push(link.href)
+        // The app that takes the address comes to the front.
+        window.dispatchEvent(new Event('blur'))
       },
       true,
     )
@@ -275,6 +278,23 @@ test.describe('the about screen', () => {
     })
     await button(page, /^Рецепты на сайте/).click()
     await expect(snackBar(page)).toHaveText('Не удалось открыть ссылку')
+  })
+
+  test('a mail address with no mail app says so', async ({ page }) => {
+    await page.evaluate(() => {
+      ;(window as unknown as { refuse: boolean }).refuse = true
+    })
+    await button(page, /^Написать нам/).click()
+    await expect(snackBar(page)).toHaveText('Не удалось открыть ссылку')
+  })
+
+  test('a clipboard that refuses says the link was not copied', async ({ page }) => {
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('denied', 'NotAllowedError'))
+    })
+    await button(page, /^Скопировать ссылку на приложение/).click()
+    await expect(snackBar(page)).toHaveText('Не удалось скопировать ссылку')
   })
 
   test('copies exactly the store link, the one "Оценить в RuStore" opens', async ({

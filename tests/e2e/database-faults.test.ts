@@ -68,15 +68,22 @@ for (const fault of faults) {
     await expect.poll(logged(watched)).toMatch(fault.reason)
     await expect.poll(logged(watched)).toMatch(new RegExp(`${notReady}\\S`))
 
-    await tab(page, 'Категории').click()
-    await expect(shownState(page).title).toHaveText('Категории не загрузились')
-    await expect(shownState(page).subtitle).toHaveCount(0)
-
-    await tab(page, 'Что готовить').click()
-    await expect(shownState(page).title).toHaveText('Подборка пуста')
-
-    await tab(page, 'Избранное').click()
-    await expect(shownState(page).title).toHaveText('Здесь появятся любимые рецепты')
+    // Each tab says that its data could not be read, never that there is none.
+    for (const { label, title, reason } of [
+      // its summary answers a failure with no categories, so it has no reason to give
+      { label: 'Категории', title: 'Категории не загрузились', reason: false },
+      { label: 'Что готовить', title: 'Не получилось подобрать рецепт', reason: true },
+      { label: 'Избранное', title: 'Избранное не загрузилось', reason: true },
+    ]) {
+      await tab(page, label).click()
+      await expect(shownState(page).title).toHaveText(title)
+      if (reason) {
+        await expect(shownState(page).subtitle).toHaveText(CANNOT_OPEN)
+      } else {
+        await expect(shownState(page).subtitle).toHaveCount(0)
+      }
+      await expect(shownState(page).retry).toBeVisible()
+    }
     await expect(page.locator('.ui-destination__badge')).toHaveText(['2'])
 
     await page.unroute(DB)
@@ -86,6 +93,22 @@ for (const fault of faults) {
     await expect(shownState(page).title).toHaveCount(0)
   })
 }
+
+test('with the database asset missing the search says so, not that nothing was found; "Повторить" searches again', async ({
+  page,
+}) => {
+  await page.route(DB, (route) => route.fulfill({ status: 404, body: 'Not Found' }))
+  await page.goto('./')
+  await page.getByRole('button', { name: 'Поиск' }).click()
+  await page.getByRole('textbox').fill('борщ')
+  const search = page.locator('.ui-page:not([inert])').last().locator('.empty-state')
+  await expect(search.locator('.empty-state__title')).toHaveText('Поиск не удался')
+  await expect(search.locator('.empty-state__subtitle')).toHaveText(CANNOT_OPEN)
+
+  await page.unroute(DB)
+  await search.getByRole('button', { name: 'Повторить' }).click()
+  await expect(page.getByRole('group', { name: 'Борщ с говядиной', exact: true })).toBeVisible()
+})
 
 /** Counts the reads of the database asset, that is the copies started, from now on. */
 async function assetReads(page: Page): Promise<{ count: number }> {

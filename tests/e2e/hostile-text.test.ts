@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { recipe } from '../../tools/fixtures/recipes.ts'
-import { buildRecipeDatabase } from '../../tools/recipe-db.ts'
 import { expect, test } from './fixture.ts'
-import { servePhotos, tab } from './support.ts'
+import { serveDatabase, servePhotos, tab } from './support.ts'
 
 // Each one, if it ever became markup instead of text, would count itself on the page.
 const RAN = 'window.ran = (window.ran ?? 0) + 1'
@@ -72,13 +71,7 @@ test('recipe text with markup shows as text on every screen and nothing in it ru
   faults,
 }) => {
   test.setTimeout(60_000)
-  const built = await buildRecipeDatabase(rows)
-  await page.route('**/assets/data/recipes.db', (route) =>
-    route.fulfill({ body: Buffer.from(built.bytes) }),
-  )
-  await page.route('**/assets/data/build.txt', (route) =>
-    route.fulfill({ body: `${built.stamp}\n` }),
-  )
+  await serveDatabase(page, rows)
   await servePhotos(page)
   const outcome = await watchInjections(page)
   await page.goto('./')

@@ -4,11 +4,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromiumArgs, findChromium } from '../../tools/chromium.ts'
 import { expect, test } from './fixture.ts'
-import { photoLoadFailed, tab, UNHANDLED_PHOTO_MISS } from './support.ts'
+import { photoLoadFailed, tab } from './support.ts'
 
-// Photos are left to the network, which the test cuts; the service worker leaves each miss
-// unhandled (a fault of the app).
-test.beforeEach(({ faults }) => faults.expect(photoLoadFailed(), UNHANDLED_PHOTO_MISS))
+// Photos are left to the network, which the test cuts.
+test.beforeEach(({ faults }) => faults.expect(photoLoadFailed()))
 
 // Chromium never offers to install from an incognito profile, which every fresh Playwright
 // context is: this test runs in a profile of its own.

@@ -65,14 +65,14 @@ test('ingredients added from a recipe are ticked and removed on the shopping tab
 test('a recipe favourited on the feed comes first on the favourites tab, and the list clears through its dialog', async ({
   page,
 }) => {
-  // One id has no recipe: the badge counts it, the tab neither shows nor counts it.
+  // One id has no recipe: it stays stored, but neither the badge nor the tab counts it.
   await seedStorage(page, { favorites: [BORSCHT.id, 999999] })
   await page.goto('./')
   const card = shownTab(page).locator(`.recipe-card:not([aria-label="${BORSCHT.title}"])`).first()
   await expect(card).toBeVisible()
   const title = await card.getAttribute('aria-label')
   await card.getByRole('button', { name: /избранно/ }).click()
-  await expect(badge(page, 'Избранное')).toHaveText('3')
+  await expect(badge(page, 'Избранное')).toHaveText('2')
 
   await tab(page, 'Избранное').click()
   const cards = shownTab(page).locator('.recipe-card')
@@ -107,7 +107,8 @@ test('the shopping list clears the bought items, then everything, through its di
 
   await page.getByRole('button', { name: 'Убрать купленное' }).click()
   await confirm(page, 'Убрать купленное?', 'Будет удалена 1 позиция')
-  await expect(lineTitles(page)).toHaveText(['Соль', 'Лук'])
+  // Under their recipes, items typed by hand last.
+  await expect(lineTitles(page)).toHaveText(['Лук', 'Соль'])
   await expect(page.getByRole('button', { name: 'Убрать купленное' })).toBeDisabled()
 
   await page.getByRole('button', { name: 'Очистить всё' }).click()

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { walkToLastStep } from './cooking-walk.ts'
 import { expect, test } from './fixture.ts'
-import { declineNotifications, photoLoadFailed, tab, UNHANDLED_PHOTO_MISS } from './support.ts'
+import { declineNotifications, photoLoadFailed, tab } from './support.ts'
 
-// Photos are left to the network, which the test cuts; the service worker leaves each miss
-// unhandled (a fault of the app).
+// Photos are left to the network, which the test cuts.
 test.use({ serviceWorkers: 'allow' })
-test.beforeEach(({ faults }) => faults.expect(photoLoadFailed(), UNHANDLED_PHOTO_MISS))
+test.beforeEach(({ faults }) => faults.expect(photoLoadFailed()))
 
 const SPRATS = { title: 'Бутерброды со шпротами', steps: 5, ingredients: 7 }
 

@@ -1,10 +1,9 @@
 import { expect, test } from './fixture.ts'
-import { photoLoadFailed, tab, UNHANDLED_PHOTO_MISS } from './support.ts'
+import { photoLoadFailed, tab } from './support.ts'
 
-// Photos are left to the network, which the test cuts; the service worker leaves each miss
-// unhandled (a fault of the app).
+// Photos are left to the network, which the test cuts.
 test.use({ serviceWorkers: 'allow' })
-test.beforeEach(({ faults }) => faults.expect(photoLoadFailed(), UNHANDLED_PHOTO_MISS))
+test.beforeEach(({ faults }) => faults.expect(photoLoadFailed()))
 
 test('starts again and works with the network cut after the first visit', async ({
   page,

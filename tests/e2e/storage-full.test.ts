@@ -30,9 +30,10 @@ async function fillStorage(page: Page): Promise<() => Promise<void>> {
     page.evaluate((filled) => filled.forEach((key) => localStorage.removeItem(key)), keys)
 }
 
-test('with localStorage full every change stands in memory, the app goes on, and the next write after room is made stores it all', async ({
+const NOT_SAVED = 'Не удалось сохранить: на устройстве нет места'
+
+test('with localStorage full no change is reported as done: one message says so, the changes stand in memory and are all stored once there is room', async ({
   page,
-  faults,
 }) => {
   await servePhotos(page)
   await seedStoredTexts(page, { favorite_ids: '["7018"]', shopping_list: JSON.stringify(SHOPPING) })
@@ -43,56 +44,58 @@ test('with localStorage full every change stands in memory, the app goes on, and
   const card = shownTab(page).locator('.recipe-card').first()
   const heart = card.getByRole('button', { name: /избранно/ })
   await heart.click()
-  await expect(page.getByText('Добавлено в избранное')).toBeVisible()
+  await expect(page.getByText(NOT_SAVED)).toBeVisible()
+  await expect(page.getByText('Добавлено в избранное')).toHaveCount(0)
   await expect(heart).toHaveAttribute('aria-pressed', 'true')
-  await expect(badge(page, 'Избранное')).toHaveText('2')
 
   await card.click()
-  await page.getByRole('button', { name: 'В список' }).click()
-  // Every write fails, yet every ingredient stays listed in memory.
-  const message = page.getByText(/^Добавлено в список покупок: \d+$/)
-  await expect(message).toBeVisible()
-  const added = Number((await message.textContent())!.split(': ')[1])
-  expect(added).toBeGreaterThan(1)
+  await page.getByRole('button', { name: 'В список', exact: true }).click()
+  await expect(page.getByText(NOT_SAVED)).toBeVisible()
+  await expect(page.getByText(/^Добавлено в список покупок/)).toHaveCount(0)
   await page.getByRole('button', { name: 'Назад' }).click()
-  await expect(badge(page, 'Покупки')).toHaveText(String(2 + added))
 
   await tab(page, 'Покупки').click()
-  await lines(page).first().getByRole('checkbox').click()
-  await expect(lines(page).first().getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  const count = await lines(page).count()
+  expect(count).toBeGreaterThan(2)
+  const first = lines(page).first().getByRole('checkbox')
+  await first.click()
+  await expect(first).toHaveAttribute('aria-checked', 'true')
   await lines(page).nth(1).getByRole('button', { name: 'Удалить из списка' }).click()
-  await expect(lines(page)).toHaveCount(1 + added)
-  await page.getByRole('button', { name: 'Отменить' }).click()
-  await expect(lines(page)).toHaveCount(2 + added)
+  await expect(lines(page)).toHaveCount(count - 1)
+  await expect(page.getByText(NOT_SAVED)).toBeVisible()
   const shown = await lines(page).locator('.shopping-line__title').allTextContents()
-  expect([shown[0], shown.at(-1)]).toEqual(['Соль', 'Лук'])
 
   expect(await storedText(page, 'favorite_ids')).toBe('["7018"]')
   expect(await storedText(page, 'shopping_list')).toBe(JSON.stringify(SHOPPING))
-  // The favourites drop their write failures; each failed change of the list is one line.
-  const failures = faults.logs.filter((line) => line.includes('QuotaExceededError'))
-  expect(failures.map((line) => line.split(':')[0])).toEqual([
-    'shopping list',
-    'ShoppingListService.toggle',
-    'ShoppingListService.remove',
-    'ShoppingListService.add',
-  ])
 
+  // Room again; the app is shown again (back from another app), which writes what is pending.
   await makeRoom()
-  await tab(page, 'Лента').click()
-  await shownTab(page)
-    .locator('.recipe-card')
-    .nth(1)
-    .getByRole('button', { name: /избранно/ })
-    .click()
-  await expect(badge(page, 'Избранное')).toHaveText('3')
-  await tab(page, 'Покупки').click()
-  await lines(page).first().getByRole('checkbox').click()
-  await expect(badge(page, 'Покупки')).toHaveText(String(2 + added))
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await expect.poll(() => storedText(page, 'favorite_ids')).not.toBe('["7018"]')
 
   await page.reload()
-  await expect(badge(page, 'Избранное')).toHaveText('3')
+  await expect(badge(page, 'Избранное')).toHaveText('2')
   await tab(page, 'Покупки').click()
   await expect(lines(page).locator('.shopping-line__title')).toHaveText(shown)
-  expect(faults.errors).toEqual([])
+  await expect(lines(page).first().getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+})
+
+test('a change made once there is room again takes the pending ones along', async ({ page }) => {
+  await servePhotos(page)
+  await seedStoredTexts(page, { shopping_list: JSON.stringify(SHOPPING) })
+  await page.goto('./')
+  await tab(page, 'Покупки').click()
+  const makeRoom = await fillStorage(page)
+  await page.getByRole('textbox', { name: 'Своя покупка' }).fill('Хлеб')
+  await page.keyboard.press('Enter')
+  await expect(page.getByText(NOT_SAVED)).toBeVisible()
+  await makeRoom()
+  await lines(page).first().getByRole('checkbox').click()
+  await expect
+    .poll(async () => JSON.parse((await storedText(page, 'shopping_list')) ?? '[]'))
+    .toEqual([
+      { ...SHOPPING[0], isChecked: true },
+      SHOPPING[1],
+      { ingredient: 'Хлеб', recipeTitle: null, isChecked: false },
+    ])
 })

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { buildRecipeDatabase, type StoredRecipe } from '../../tools/recipe-db.ts'
 
 export interface StoredLists {
   favorites?: number[]
@@ -42,12 +43,16 @@ export function photoLoadFailed(reason = 'ERR_[A-Z_]+'): RegExp {
   )
 }
 
-/**
- * A fault of the app's service worker: the photo route's strategy rejects when a photo can be
- * fetched from neither network nor cache, and nothing handles the rejection.
- */
-export const UNHANDLED_PHOTO_MISS =
-  /^console error: unhandledrejection: no-response: no-response :: \[\{"url":"https:\/\/tarelkino\.ru\/assets\/img\//
+/** Ships the app a database of `rows` (and its stamp) instead of the built one. */
+export async function serveDatabase(page: Page, rows: readonly StoredRecipe[]): Promise<void> {
+  const built = await buildRecipeDatabase(rows)
+  await page.route('**/assets/data/recipes.db', (route) =>
+    route.fulfill({ body: Buffer.from(built.bytes) }),
+  )
+  await page.route('**/assets/data/build.txt', (route) =>
+    route.fulfill({ body: `${built.stamp}\n` }),
+  )
+}
 
 /** Stands in for the publisher's site so photos load without a network. */
 export async function servePhotos(page: Page): Promise<void> {

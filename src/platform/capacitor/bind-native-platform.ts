@@ -6,6 +6,8 @@ import { CapacitorHttp } from '@capacitor/core'
 import { Haptics } from '@capacitor/haptics'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { Preferences } from '@capacitor/preferences'
+import { Share } from '@capacitor/share'
+import { siteBaseUrl } from '../../settings.ts'
 import type { Log } from '../log.ts'
 import { bindPlatform } from '../platform.ts'
 import { BackButton } from './back-button.ts'
@@ -13,6 +15,7 @@ import { CapacitorClipboard } from './capacitor-clipboard.ts'
 import { CapacitorLinks } from './capacitor-links.ts'
 import { CapacitorNotifications } from './capacitor-notifications.ts'
 import { CapacitorPreferences } from './capacitor-preferences.ts'
+import { CapacitorShare } from './capacitor-share.ts'
 import { CapacitorVibration } from './capacitor-vibration.ts'
 import { CapacitorWakeLock } from './capacitor-wake-lock.ts'
 import { nativePhotoFetch } from './native-photo-fetch.ts'
@@ -27,7 +30,7 @@ export interface NativePlatform {
 }
 
 /**
- * Replaces the preferences, links, clipboard, wake lock, vibration and notifications with
+ * Replaces the preferences, links, clipboard, share, wake lock, vibration and notifications with
  * Android's; the assets, files, SQLite and the alarm's sound stay the web ones, which run in the
  * WebView. Call after the web adapters are bound.
  */
@@ -36,13 +39,14 @@ export function bindNativePlatform(log: Log): NativePlatform {
     preferences: new CapacitorPreferences(Preferences),
     links: new CapacitorLinks(AppLauncher),
     clipboard: new CapacitorClipboard(Clipboard),
+    share: new CapacitorShare(Share),
     wakeLock: new CapacitorWakeLock(KeepAwake),
     vibration: new CapacitorVibration(Haptics, (error) => log(`vibration: ${String(error)}`)),
     notifications: new CapacitorNotifications(LocalNotifications),
   })
   return {
     // Undefined outside a secure context; the cache then answers with the addresses themselves.
-    photos: new PhotoCache(globalThis.caches, nativePhotoFetch(CapacitorHttp), log),
+    photos: new PhotoCache(globalThis.caches, nativePhotoFetch(CapacitorHttp, siteBaseUrl), log),
     backButton: new BackButton(App, log),
   }
 }

@@ -24,6 +24,11 @@ export class CapacitorPreferences implements Preferences {
   async setString(key: string, value: string): Promise<void> {
     await this.store.set({ key, value })
   }
+
+  /** The app has one window: nothing else writes its SharedPreferences. */
+  watch(): () => void {
+    return () => {}
+  }
 }
 
 function parseStringList(key: string, text: string): string[] {

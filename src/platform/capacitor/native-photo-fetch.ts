@@ -1,4 +1,5 @@
 import type { HttpHeaders, HttpOptions, HttpResponse } from '@capacitor/core'
+import { isUnderFolder } from '../../lib/under-folder.ts'
 import type { PhotoFetch } from './photo-cache.ts'
 
 /** The part of CapacitorHttp that fetching a photo needs. */
@@ -10,10 +11,12 @@ const TIMEOUT_MS = 20_000
 
 /**
  * Photos fetched through Android's own HTTP stack: the page's fetch would need the publisher's
- * site to allow cross-origin reads, which an <img> never needed.
+ * site to allow cross-origin reads, which an <img> never needed. That stack is bound by no page
+ * policy, so it fetches only addresses under `siteBaseUrl` (the site's photo folder).
  */
-export function nativePhotoFetch(http: HttpGet): PhotoFetch {
+export function nativePhotoFetch(http: HttpGet, siteBaseUrl: string): PhotoFetch {
   return async (url) => {
+    if (!isUnderFolder(url, siteBaseUrl)) throw new Error(`not under ${siteBaseUrl}: ${url}`)
     const response = await http.get({
       url,
       responseType: 'blob',

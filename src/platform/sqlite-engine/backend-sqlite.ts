@@ -31,7 +31,7 @@ class BackendDatabase implements Database {
   ) {}
 
   get isOpen(): boolean {
-    return this.open
+    return this.open && (this.backend.isLive?.(this.conn) ?? true)
   }
 
   async query(sql: string, params: SqlParams = []): Promise<Row[]> {

@@ -8,6 +8,8 @@ export interface SqlBackend {
   query(conn: number, sql: string, params: SqlParams): Promise<ResultSet>
   firstInt(conn: number, sql: string, params: SqlParams): Promise<number | null>
   close(conn: number): Promise<void>
+  /** False once the connection is gone without a close (its host was replaced). */
+  isLive?(conn: number): boolean
 }
 
 /**

@@ -1,4 +1,5 @@
 import { errorText } from '../../lib/error-text.ts'
+import { SqliteHostError } from '../sqlite.ts'
 
 type Command = (...args: never[]) => unknown
 
@@ -54,26 +55,43 @@ export function serveRpc(port: WorkerPort, handlers: Record<string, Command>): v
 interface Pending {
   resolve: (value: unknown) => void
   reject: (error: Error) => void
+  deadline: ReturnType<typeof setTimeout>
 }
 
 /**
- * Promise calls into a worker, replies matched by id. A worker that cannot start (or dies)
- * fails every pending and later call instead of leaving them waiting.
+ * How long a call may go unanswered before its worker counts as gone: several times the longest
+ * call there is, the first copy of the largest database on a slow phone.
+ */
+export const CALL_DEADLINE_MS = 20_000
+
+/** One worker and the calls it has not answered yet. */
+interface Running {
+  worker: Worker
+  pending: Map<number, Pending>
+}
+
+/**
+ * Promise calls into a worker, replies matched by id. A worker that fails to start, dies, or
+ * leaves a call unanswered past the deadline fails every call it holds and is let go: the next
+ * call starts a new one, so a retry can succeed. `generation` counts the workers started, so
+ * that state kept in one (open connections) is known to be gone with it.
  */
 export class RpcClient {
-  private readonly pending = new Map<number, Pending>()
+  private running: Running | null = null
+  private started = 0
   private nextId = 1
-  private failure: string | null = null
 
-  constructor(private readonly worker: Worker) {
-    worker.addEventListener('message', (event: MessageEvent<RpcReply>) => this.settle(event.data))
-    worker.addEventListener('error', (event: ErrorEvent) => {
-      event.preventDefault()
-      this.fail(`SQLite worker failed: ${event.message || 'it could not be started'}`)
-    })
-    worker.addEventListener('messageerror', () =>
-      this.fail('SQLite worker sent an unreadable reply'),
-    )
+  constructor(
+    private readonly start: () => Worker,
+    private readonly deadlineMs = CALL_DEADLINE_MS,
+  ) {
+    // Started at once: the worker loads sqlite-wasm while the page draws.
+    this.current()
+  }
+
+  /** The number of the worker that takes the next call. */
+  get generation(): number {
+    return this.running === null ? this.started + 1 : this.started
   }
 
   /** Calls for `names`; a whole Uint8Array argument is transferred, not copied, so it is left empty. */
@@ -83,33 +101,61 @@ export class RpcClient {
   }
 
   private call(cmd: string, args: unknown[]): Promise<unknown> {
-    if (this.failure !== null) return Promise.reject(new Error(this.failure))
+    const running = this.current()
     const id = this.nextId++
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject })
+      const deadline = setTimeout(
+        () => this.fail(running, `SQLite worker did not answer (${cmd})`),
+        this.deadlineMs,
+      )
+      running.pending.set(id, { resolve, reject, deadline })
       try {
-        this.worker.postMessage({ id, cmd, args }, transferables(args))
+        running.worker.postMessage({ id, cmd, args }, transferables(args))
       } catch (error) {
-        this.pending.delete(id)
+        clearTimeout(deadline)
+        running.pending.delete(id)
         reject(error instanceof Error ? error : new Error(String(error)))
       }
     })
   }
 
-  private settle(reply: RpcReply): void {
-    const pending = this.pending.get(reply.id)
-    if (pending === undefined) return
-    this.pending.delete(reply.id)
-    if (reply.ok) pending.resolve(reply.value)
-    else pending.reject(new Error(reply.error))
+  private current(): Running {
+    if (this.running !== null) return this.running
+    const running: Running = { worker: this.start(), pending: new Map() }
+    this.started++
+    this.running = running
+    const { worker } = running
+    worker.addEventListener('message', (event: MessageEvent<RpcReply>) =>
+      settle(running, event.data),
+    )
+    worker.addEventListener('error', (event: ErrorEvent) => {
+      event.preventDefault()
+      this.fail(running, `SQLite worker failed: ${event.message || 'it could not be started'}`)
+    })
+    worker.addEventListener('messageerror', () =>
+      this.fail(running, 'SQLite worker sent an unreadable reply'),
+    )
+    return running
   }
 
-  private fail(reason: string): void {
-    this.failure = reason
-    for (const pending of this.pending.values()) pending.reject(new Error(reason))
-    this.pending.clear()
-    this.worker.terminate()
+  private fail(running: Running, reason: string): void {
+    if (this.running === running) this.running = null
+    running.worker.terminate()
+    for (const pending of running.pending.values()) {
+      clearTimeout(pending.deadline)
+      pending.reject(new SqliteHostError(reason))
+    }
+    running.pending.clear()
   }
+}
+
+function settle(running: Running, reply: RpcReply): void {
+  const pending = running.pending.get(reply.id)
+  if (pending === undefined) return
+  running.pending.delete(reply.id)
+  clearTimeout(pending.deadline)
+  if (reply.ok) pending.resolve(reply.value)
+  else pending.reject(new Error(reply.error))
 }
 
 function transferables(args: readonly unknown[]): Transferable[] {

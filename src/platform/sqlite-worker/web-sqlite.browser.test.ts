@@ -54,7 +54,7 @@ describe('the SQLite worker', () => {
 describe('assets read by the worker', () => {
   const { assets } = createWebSqliteAndFiles()
   const page = new WebAssets('/')
-  const worker = new WorkerAssets(new RpcClient(startSqliteWorker()), '/')
+  const worker = new WorkerAssets(new RpcClient(startSqliteWorker), '/')
 
   it('gives the bytes and the text the page reads', async () => {
     expect(await worker.readText('package.json')).toBe(await page.readText('package.json'))
@@ -70,6 +70,14 @@ describe('assets read by the worker', () => {
     expect(there).toContain(`asset ${name}:`)
   })
 
+  it.each(['https://elsewhere.example/', 'http://127.0.0.1:1/'])(
+    'fetches nothing outside the app: %s',
+    async (base) => {
+      const outside = new WorkerAssets(new RpcClient(startSqliteWorker), base)
+      await expect(outside.readText('collect')).rejects.toThrow("only the app's own files")
+    },
+  )
+
   it('resolves names against the page, not the worker script', async () => {
     await expect(assets.readText('package.json')).resolves.toContain('"name"')
   })
@@ -82,9 +90,43 @@ describe('a worker that fails', () => {
       name: 'cannot be loaded',
       worker: () => new Worker('/no-such-worker.js', { type: 'module' }),
     },
-  ])('that $name fails pending and later requests', async ({ worker }) => {
-    const backend = new RpcClient(worker()).remote<SqlBackend>(SQL_COMMANDS)
+  ])('that $name fails its pending requests and leaves nothing behind', async ({ worker }) => {
+    let starts = 0
+    const client = new RpcClient(() => (++starts === 1 ? worker() : startSqliteWorker()))
+    const backend = client.remote<SqlBackend>(SQL_COMMANDS)
     await expect(backend.open(PATH, true)).rejects.toThrow('SQLite worker failed')
-    await expect(backend.query(1, 'SELECT 1', [])).rejects.toThrow('SQLite worker failed')
+    // the next request starts a new worker, which works
+    const { files } = createWebSqliteAndFiles(client)
+    await seed(files, await exportDatabase('CREATE TABLE t (x);'))
+    expect(starts).toBe(2)
+  })
+
+  it('that never answers fails each request past the deadline and is replaced', async () => {
+    const workers: Worker[] = []
+    const client = new RpcClient(() => {
+      workers.push(moduleWorker('self.onmessage = () => {}'))
+      return workers.at(-1)!
+    }, 50)
+    const backend = client.remote<SqlBackend>(SQL_COMMANDS)
+    await expect(backend.open(PATH, true)).rejects.toThrow('SQLite worker did not answer')
+    await expect(backend.open(PATH, true)).rejects.toThrow('SQLite worker did not answer')
+    expect(workers).toHaveLength(2)
+  })
+
+  it('closes the connections of a worker that was replaced', async () => {
+    const workers: Worker[] = []
+    const client = new RpcClient(() => {
+      workers.push(startSqliteWorker())
+      return workers.at(-1)!
+    })
+    const { sqlite, files } = createWebSqliteAndFiles(client)
+    await seed(files, await exportDatabase('CREATE TABLE t (x);'))
+    const db = await sqlite.open(PATH, { readOnly: true })
+    workers[0]!.dispatchEvent(new ErrorEvent('error', { message: 'gone' }))
+    expect(db.isOpen).toBe(false)
+    await expect(db.query('SELECT 1')).rejects.toThrow()
+    const again = await sqlite.open(PATH, { readOnly: true })
+    expect(await again.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }])
+    expect(workers).toHaveLength(2)
   })
 })

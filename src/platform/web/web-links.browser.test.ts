@@ -37,6 +37,8 @@ describe('WebLinks', () => {
       const record = (event: MouseEvent) => {
         followed.push((event.target as HTMLAnchorElement).href)
         event.preventDefault()
+        // The app that takes the address comes to the front.
+        window.dispatchEvent(new Event('blur'))
       }
       document.addEventListener('click', record)
       try {
@@ -48,6 +50,16 @@ describe('WebLinks', () => {
       expect(followed).toEqual([url])
     },
   )
+
+  it('answers no for a mail address that no app takes', async () => {
+    const ignore = (event: MouseEvent) => event.preventDefault()
+    document.addEventListener('click', ignore)
+    try {
+      expect(await new WebLinks(50).open('mailto:hello@tarelkino.ru')).toBe(false)
+    } finally {
+      document.removeEventListener('click', ignore)
+    }
+  })
 
   it('answers no when the browser blocks the new window', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null)

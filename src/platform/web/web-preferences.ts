@@ -26,6 +26,15 @@ export class WebPreferences implements Preferences {
   async setString(key: string, value: string): Promise<void> {
     this.storage.setItem(key, value)
   }
+
+  /** The `storage` event, which every other tab of the origin gets for each write. */
+  watch(listener: (key: string) => void): () => void {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === this.storage && event.key !== null) listener(event.key)
+    }
+    window.addEventListener('storage', onStorage)
+    return () => window.removeEventListener('storage', onStorage)
+  }
 }
 
 /**

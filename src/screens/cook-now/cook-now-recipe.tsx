@@ -8,6 +8,7 @@ import {
   useNavigator,
   useSnackBar,
 } from '../../ui/index.ts'
+import { reportListChange } from '../../widgets/list-change.ts'
 import { CookingScreen } from '../cooking-screen.tsx'
 import { showAdded } from '../shared/show-added.ts'
 import { useOpenRecipe } from '../shared/use-open-recipe.tsx'
@@ -29,11 +30,10 @@ export function CookNowRecipe({ recipe, onNext }: { recipe: Recipe; onNext: () =
 
   const openRecipe = useOpenRecipe()
 
-  const addAllToList = async () => {
-    const added = await ShoppingListService.addIngredients(recipe)
-    if (!mounted.current) return
-    showAdded(snackBar, added, 2000)
-  }
+  const addAllToList = () =>
+    reportListChange(snackBar, ShoppingListService.addIngredients(recipe), (added) => {
+      if (mounted.current) showAdded(snackBar, added, 2000)
+    })
 
   return (
     <div className="cook-now-recipe">

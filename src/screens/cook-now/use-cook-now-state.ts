@@ -16,7 +16,7 @@ export interface CookNowState {
 }
 
 const noRecipes: readonly Recipe[] = []
-const draw = () => RecipeRepository.getFeaturedRandom()
+const draw = () => RecipeRepository.unlessUnreadable(RecipeRepository.getFeaturedRandom())
 
 export function useCookNowState(): CookNowState {
   const {

@@ -2,6 +2,7 @@ import type { Recipe } from '../../models/recipe.ts'
 import { detached } from '../../services/detached.ts'
 import { ShoppingListService } from '../../services/shopping-list-service.ts'
 import { useBottomSheet, useMountedRef, useSnackBar } from '../../ui/index.ts'
+import { reportListChange } from '../../widgets/list-change.ts'
 import { showAdded } from '../shared/show-added.ts'
 import { IngredientsSheet } from './ingredients-sheet.tsx'
 
@@ -13,14 +14,13 @@ export function useIngredientsSheet(recipe: Recipe): () => void {
 
   return () => {
     void showBottomSheet((close, isOpen) => {
-      const addAll = async (lines: readonly string[]) => {
-        const added = await ShoppingListService.addIngredients(recipe, lines)
-        // Closed meanwhile: the items stay added, but nobody is waiting for a message.
-        if (!isOpen()) return
-        close()
-        if (!screenOpen.current) return
-        showAdded(snackBar, added, 4000)
-      }
+      const addAll = (lines: readonly string[]) =>
+        reportListChange(snackBar, ShoppingListService.addIngredients(recipe, lines), (added) => {
+          // Closed meanwhile: the items stay added, but nobody is waiting for a message.
+          if (!isOpen()) return
+          close()
+          if (screenOpen.current) showAdded(snackBar, added, 4000)
+        })
       return (
         <IngredientsSheet
           recipe={recipe}

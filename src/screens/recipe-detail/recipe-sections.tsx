@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Recipe } from '../../models/recipe.ts'
-import { Icon, type IconName } from '../../ui/index.ts'
+import { Icon, IconButton, type IconName } from '../../ui/index.ts'
 import './recipe-sections.css'
 
 /** Time, calories and servings, a dash for each one not known. */
@@ -32,14 +32,28 @@ function MetaItem({ icon, label, value }: MetaItemProps) {
   )
 }
 
-export function IngredientList({ ingredients }: { ingredients: readonly string[] }) {
+interface IngredientListProps {
+  ingredients: readonly string[]
+  /** Puts one line on the shopping list. */
+  onAdd: (ingredient: string) => void
+}
+
+export function IngredientList({ ingredients, onAdd }: IngredientListProps) {
   if (ingredients.length === 0) return <Missing>Список ингредиентов не указан</Missing>
   return (
     <ul className="recipe-ingredients">
       {ingredients.map((ingredient, index) => (
         <li key={index} className="recipe-ingredients__item">
           <span className="recipe-ingredients__dot" />
-          {ingredient}
+          <span className="recipe-ingredients__text">{ingredient}</span>
+          <IconButton
+            icon="add_shopping_cart"
+            tooltip={`К покупкам: ${ingredient}`}
+            size={20}
+            className="recipe-ingredients__add"
+            color="var(--md-primary, var(--c-primary))"
+            onClick={() => onAdd(ingredient)}
+          />
         </li>
       ))}
     </ul>

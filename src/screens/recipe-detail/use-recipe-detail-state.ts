@@ -7,6 +7,9 @@ import { FavoritesService } from '../../services/favorites-service.ts'
 import { ShoppingListService } from '../../services/shopping-list-service.ts'
 import { channelUrl } from '../../settings.ts'
 import { useMountedRef, useSnackBar } from '../../ui/index.ts'
+import { FAVORITES_TOPIC } from '../../widgets/favorite-button.tsx'
+import { reportListChange } from '../../widgets/list-change.ts'
+import { ADDED_TOPIC } from '../shared/show-added.ts'
 import { useOpenLink } from '../shared/use-open-link.ts'
 
 export interface RecipeDetailState {
@@ -15,6 +18,8 @@ export interface RecipeDetailState {
   toggleFavorite(): Promise<void>
   /** Lists these lines: the recipe's, for the portions chosen. */
   addAllToShoppingList(lines: readonly string[]): Promise<void>
+  /** Adds one line of the recipe's ingredients. */
+  addToShoppingList(ingredient: string): Promise<void>
   openChannel(): Promise<void>
 }
 
@@ -42,31 +47,39 @@ export function useRecipeDetailState(recipe: Recipe): RecipeDetailState {
   }, [recipe, mounted])
 
   const openLink = useOpenLink()
-  const show = (text: string, durationMs: number) => snackBar.show({ text, durationMs })
+  const show = (text: string, durationMs: number, topic?: string) =>
+    snackBar.show({ text, durationMs, topic })
+  const showAdded = (text: string) => {
+    if (mounted.current) show(text, 2000, ADDED_TOPIC)
+  }
 
   return {
     similarRecipes,
     isFavorite,
 
-    async toggleFavorite() {
-      const favorite = await FavoritesService.toggle(recipe.id)
-      if (!mounted.current) return
-      setFavorite(favorite)
-      show(favorite ? 'Добавлено в избранное' : 'Удалено из избранного', 1000)
-    },
+    toggleFavorite: () =>
+      reportListChange(snackBar, FavoritesService.toggle(recipe.id), (favorite) => {
+        if (!mounted.current) return
+        setFavorite(favorite)
+        show(favorite ? 'Добавлено в избранное' : 'Удалено из избранного', 1000, FAVORITES_TOPIC)
+      }),
 
     async addAllToShoppingList(lines) {
       if (lines.length === 0) {
         show('У рецепта нет ингредиентов', 4000)
         return
       }
-      const added = await ShoppingListService.addIngredients(recipe, lines)
-      if (!mounted.current) return
-      show(
-        added === 0 ? 'Все ингредиенты уже в списке' : `Добавлено в список покупок: ${added}`,
-        2000,
+      await reportListChange(snackBar, ShoppingListService.addIngredients(recipe, lines), (added) =>
+        showAdded(
+          added === 0 ? 'Все ингредиенты уже в списке' : `Добавлено в список покупок: ${added}`,
+        ),
       )
     },
+
+    addToShoppingList: (ingredient) =>
+      reportListChange(snackBar, ShoppingListService.add(ingredient, recipe.title), (added) =>
+        showAdded(added ? `Добавлено в список: ${ingredient}` : `Уже в списке: ${ingredient}`),
+      ),
 
     openChannel: () => openLink(channelUrl),
   }

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom'
 import type { Recipe } from '../../models/recipe.ts'
 import { RecipeRepository } from '../../repositories/recipe-repository.ts'
 import { useMountedRef, type TextFieldValue } from '../../ui/index.ts'
+import { shownFailure } from '../shared/shown-failure.ts'
 
 const DELAY_MS = 280
 const MIN_LENGTH = 2
@@ -14,6 +15,8 @@ export interface SearchView {
   searched: boolean
   /** The corrected text the results are for, when the typed one found nothing. */
   correctedQuery: string | null
+  /** Why the last search could not read the database, or null. */
+  error: string | null
 }
 
 export interface SearchScreenState extends SearchView {
@@ -31,6 +34,19 @@ const startView: SearchView = {
   loading: false,
   searched: false,
   correctedQuery: null,
+  error: null,
+}
+
+/** The search never fails by itself: "nothing found" is told from "no database" here. */
+async function found(
+  query: string,
+): Promise<Pick<SearchView, 'results' | 'correctedQuery' | 'error'>> {
+  try {
+    const results = await RecipeRepository.unlessUnreadable(RecipeRepository.search(query))
+    return { results, correctedQuery: results.correctedQuery ?? null, error: null }
+  } catch (error) {
+    return { results: [], correctedQuery: null, error: shownFailure('search', error) }
+  }
 }
 
 export function useSearchState(): SearchScreenState {
@@ -53,15 +69,14 @@ export function useSearchState(): SearchScreenState {
     async (query: string) => {
       setView((previous) => ({ ...previous, loading: true, searched: true }))
       running.current.push(query)
-      const results = await RecipeRepository.search(query)
+      const { results, correctedQuery, error } = await found(query)
       running.current.splice(running.current.indexOf(query), 1)
       if (!mounted.current) return
       // Newer input has superseded this search.
       if (field.current.text.trim() !== query) return
       // Drawn at once: left to the scheduler, the page painted a frame of the spinner first.
-      const correctedQuery = results.correctedQuery ?? null
       flushSync(() =>
-        setView((previous) => ({ ...previous, results, loading: false, correctedQuery })),
+        setView((previous) => ({ ...previous, results, correctedQuery, error, loading: false })),
       )
     },
     [mounted],

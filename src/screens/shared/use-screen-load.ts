@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { errorText } from '../../lib/error-text.ts'
-import { failureSentence, type FailedAction } from '../../lib/failure-sentence.ts'
-import { platform } from '../../platform/platform.ts'
+import type { FailedAction } from '../../lib/failure-sentence.ts'
 import { useAfterFirstContent, useMountedRef } from '../../ui/index.ts'
+import { shownFailure } from './shown-failure.ts'
 
 export interface ScreenLoad<T> {
   data: T
@@ -56,12 +55,7 @@ export function useScreenLoad<T>(
       else show()
     } catch (error) {
       if (!current()) return
-      logFailure(loads, error)
-      setState((previous) => ({
-        ...previous,
-        loading: false,
-        error: failureSentence(loads, error),
-      }))
+      setState((previous) => ({ ...previous, loading: false, error: shownFailure(loads, error) }))
     }
   }, [query, mounted, afterFirstContent, whenFirstContent, loads])
 
@@ -75,10 +69,4 @@ export function useScreenLoad<T>(
   }, [reload])
 
   return { ...state, reload, retry }
-}
-
-/** The whole detail, for the debug log: the cook reads a plain sentence instead. */
-function logFailure(loads: FailedAction, error: unknown): void {
-  const stack = error instanceof Error && error.stack ? `\n${error.stack}` : ''
-  platform().log(`${loads} failed: ${errorText(error)}${stack}`)
 }

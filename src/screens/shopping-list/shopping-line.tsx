@@ -1,40 +1,47 @@
-import type { ShoppingItem } from '../../services/shopping-item.ts'
+import type { ShoppingLine as Line } from '../../services/shopping-lines.ts'
+import { lineText } from '../../services/shopping-lines.ts'
 import { Icon, IconButton, SwipeToDismiss } from '../../ui/index.ts'
 import '../../ui/pressable.css'
 import './shopping-line.css'
 
 export interface ShoppingLineProps {
-  item: ShoppingItem
-  onToggle: () => void
-  onRemove: () => void
+  line: Line
+  onToggle: (line: Line) => void
+  onRemove: (line: Line) => void
 }
 
-/** One item: a tap anywhere but the cross ticks it; a swipe towards the start removes it. */
-export function ShoppingLine({ item, onToggle, onRemove }: ShoppingLineProps) {
-  const { ingredient, recipeTitle, isChecked } = item
+/**
+ * One thing to buy: a tap anywhere but the cross ticks it; a swipe towards the start removes it.
+ * The subtitle names the recipes it is for.
+ */
+export function ShoppingLine({ line, onToggle, onRemove }: ShoppingLineProps) {
+  const { isChecked, recipes } = line
+  const text = lineText(line)
   return (
-    <SwipeToDismiss background={swipeBackground} onDismissed={onRemove}>
+    <SwipeToDismiss background={swipeBackground} onDismissed={() => onRemove(line)}>
       <div className={isChecked ? 'shopping-line shopping-line--checked' : 'shopping-line'}>
         <button
           type="button"
           role="checkbox"
           aria-checked={isChecked}
           className="shopping-line__main ui-pressable"
-          onClick={onToggle}
+          onClick={() => onToggle(line)}
         >
           <span className="shopping-line__box" aria-hidden="true">
             {isChecked && checkMark}
           </span>
           <span className="shopping-line__texts">
-            <span className="shopping-line__title">{ingredient}</span>
-            {recipeTitle && <span className="shopping-line__subtitle">{recipeTitle}</span>}
+            <span className="shopping-line__title">{text}</span>
+            {recipes.length > 0 && (
+              <span className="shopping-line__subtitle">{recipes.join(', ')}</span>
+            )}
           </span>
         </button>
         <IconButton
           icon="close"
           tooltip="Удалить из списка"
           color="var(--c-text-muted)"
-          onClick={onRemove}
+          onClick={() => onRemove(line)}
         />
       </div>
     </SwipeToDismiss>
