@@ -15,16 +15,29 @@ import {
   type Theme,
 } from './screenshot-kit.ts'
 
+const BORSCHT = 'Борщ с говядиной'
+const SHCHI = 'Щи из свежей капусты'
+const item = (ingredient: string, recipeTitle: string | null, isChecked = false) => ({
+  ingredient,
+  recipeTitle,
+  isChecked,
+})
+
+/** Two soups that share their vegetables, so some lines merge, and two things of the cook's own. */
 const LISTS = {
   favorite_ids: ['2001', '4001', '6001', '1002'],
   shopping_list: [
-    { ingredient: 'Свёкла — 2 шт.', recipeTitle: 'Борщ с говядиной', isChecked: true },
-    {
-      ingredient: 'Капуста белокочанная — 400 г',
-      recipeTitle: 'Борщ с говядиной',
-      isChecked: false,
-    },
-    { ingredient: 'Сметана — 200 г', recipeTitle: null, isChecked: false },
+    item('Свёкла — 2 шт.', BORSCHT, true),
+    item('Капуста белокочанная — 400 г', BORSCHT),
+    item('Картофель — 4 шт.', BORSCHT),
+    item('Морковь — 1 шт.', BORSCHT),
+    item('Томатная паста — 2 ст. л.', BORSCHT),
+    item('Капуста белокочанная — 500 г', SHCHI),
+    item('Картофель — 3 шт.', SHCHI),
+    item('Морковь — 1 шт.', SHCHI),
+    item('Говядина (грудинка или лопатка) — 400 г', SHCHI),
+    item('Сметана — 200 г', null),
+    item('Хлеб бородинский', null),
   ],
 }
 
@@ -34,6 +47,18 @@ async function listsWalk(page: Page, theme: Theme) {
   await shownTab(page).locator('.recipe-card').first().waitFor()
   await shotTab(page, 'Избранное', 'favorites-full', theme)
   await shotTab(page, 'Покупки', 'shopping-full', theme)
+  await page.getByRole('radio', { name: 'По отделам' }).click()
+  await shot(page, 'shopping-grouped', theme)
+  const field = page.getByRole('textbox', { name: 'Своя покупка' })
+  await field.fill('2 лимона')
+  await shot(page, 'shopping-add-field', theme)
+  await field.press('Enter')
+  await page.getByRole('radio', { name: 'По рецептам' }).click()
+  // The merged lines at the top of the list.
+  await shownTab(page)
+    .getByRole('heading', { name: 'Для нескольких рецептов' })
+    .evaluate((heading) => heading.scrollIntoView({ block: 'start' }))
+  await shot(page, 'shopping-merged', theme)
   await button(page, 'Очистить всё').click()
   await shot(page, 'shopping-dialog', theme)
 }
