@@ -3,53 +3,69 @@
 //   npm run build && npx vite preview --port 4173 &   then   npx tsx tools/screenshots.ts [url]
 import { chromium, devices, type Page } from 'playwright'
 import { requireChromium, chromiumArgs } from './chromium.ts'
+import { cookingWalk } from './screenshots-cooking.ts'
+import {
+  button,
+  shot,
+  shotTab,
+  shownTab,
+  storeLists,
+  tab,
+  url,
+  type Theme,
+} from './screenshot-kit.ts'
 
-const url = process.argv[2] ?? 'http://127.0.0.1:4173/'
-const out = 'docs/screenshots'
+const BORSCHT = 'Борщ с говядиной'
+const SHCHI = 'Щи из свежей капусты'
+const item = (ingredient: string, recipeTitle: string | null, isChecked = false) => ({
+  ingredient,
+  recipeTitle,
+  isChecked,
+})
 
+/** Two soups that share their vegetables, so some lines merge, and two things of the cook's own. */
 const LISTS = {
-  favorites: ['2001', '4001', '6001', '1002'],
-  shopping: [
-    { ingredient: 'Свёкла — 2 шт.', recipeTitle: 'Борщ с говядиной', isChecked: true },
-    {
-      ingredient: 'Капуста белокочанная — 400 г',
-      recipeTitle: 'Борщ с говядиной',
-      isChecked: false,
-    },
-    { ingredient: 'Сметана — 200 г', recipeTitle: null, isChecked: false },
+  favorite_ids: ['2001', '4001', '6001', '1002'],
+  shopping_list: [
+    item('Свёкла — 2 шт.', BORSCHT, true),
+    item('Капуста белокочанная — 400 г', BORSCHT),
+    item('Картофель — 4 шт.', BORSCHT),
+    item('Морковь — 1 шт.', BORSCHT),
+    item('Томатная паста — 2 ст. л.', BORSCHT),
+    item('Капуста белокочанная — 500 г', SHCHI),
+    item('Картофель — 3 шт.', SHCHI),
+    item('Морковь — 1 шт.', SHCHI),
+    item('Говядина (грудинка или лопатка) — 400 г', SHCHI),
+    item('Сметана — 200 г', null),
+    item('Хлеб бородинский', null),
   ],
 }
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' })
-const shownTab = (page: Page) => page.locator('.ui-indexed-stack__child:not([inert])')
-const settle = (page: Page) => page.waitForTimeout(700)
-
-async function shot(page: Page, name: string, theme: string) {
-  await settle(page)
-  await page.screenshot({ path: `${out}/${name}-${theme}.png` })
-  console.log(`${name}-${theme}.png`)
+async function listsWalk(page: Page, theme: Theme) {
+  await page.goto(url)
+  await storeLists(page, LISTS)
+  await shownTab(page).locator('.recipe-card').first().waitFor()
+  await shotTab(page, 'Избранное', 'favorites-full', theme)
+  await shotTab(page, 'Покупки', 'shopping-full', theme)
+  await page.getByRole('radio', { name: 'По отделам' }).click()
+  await shot(page, 'shopping-grouped', theme)
+  const field = page.getByRole('textbox', { name: 'Своя покупка' })
+  await field.fill('2 лимона')
+  await shot(page, 'shopping-add-field', theme)
+  await field.press('Enter')
+  await page.getByRole('radio', { name: 'По рецептам' }).click()
+  // The merged lines at the top of the list.
+  await shownTab(page)
+    .getByRole('heading', { name: 'Для нескольких рецептов' })
+    .evaluate((heading) => heading.scrollIntoView({ block: 'start' }))
+  await shot(page, 'shopping-merged', theme)
+  await button(page, 'Очистить всё').click()
+  await shot(page, 'shopping-dialog', theme)
 }
 
-async function walk(page: Page, theme: string, withLists: boolean) {
+async function screensWalk(page: Page, theme: Theme) {
   await page.goto(url)
-  if (withLists) {
-    await page.evaluate((lists) => {
-      localStorage.setItem('favorite_ids', JSON.stringify(lists.favorites))
-      localStorage.setItem('shopping_list', JSON.stringify(lists.shopping))
-    }, LISTS)
-    await page.reload()
-  }
   await shownTab(page).locator('.recipe-card').first().waitFor()
-  if (withLists) {
-    await page.getByRole('tab', { name: 'Избранное' }).click()
-    await shot(page, 'favorites-full', theme)
-    await page.getByRole('tab', { name: 'Покупки' }).click()
-    await shot(page, 'shopping-full', theme)
-    await button(page, 'Очистить всё').click()
-    await shot(page, 'shopping-dialog', theme)
-    return
-  }
   await shot(page, 'home', theme)
   await shot(page, 'feed', theme)
   await shownTab(page)
@@ -65,20 +81,17 @@ async function walk(page: Page, theme: string, withLists: boolean) {
   await shot(page, 'light-recipes', theme)
   await button(page, 'Назад').click()
 
-  await page.getByRole('tab', { name: 'Категории' }).click()
+  await tab(page, 'Категории').click()
   await shownTab(page).locator('.category-tile').first().waitFor()
   await shot(page, 'categories', theme)
   await shownTab(page).locator('.category-tile').nth(1).click()
   await shot(page, 'category', theme)
   await button(page, 'Назад').click()
 
-  await page.getByRole('tab', { name: 'Что готовить' }).click()
-  await shot(page, 'cook-now', theme)
-  await page.getByRole('tab', { name: 'Избранное' }).click()
-  await shot(page, 'favorites-empty', theme)
-  await page.getByRole('tab', { name: 'Покупки' }).click()
-  await shot(page, 'shopping-empty', theme)
-  await page.getByRole('tab', { name: 'Лента' }).click()
+  await shotTab(page, 'Что готовить', 'cook-now', theme)
+  await shotTab(page, 'Избранное', 'favorites-empty', theme)
+  await shotTab(page, 'Покупки', 'shopping-empty', theme)
+  await tab(page, 'Лента').click()
 
   await button(page, 'Поиск').click()
   await shot(page, 'search-start', theme)
@@ -96,21 +109,6 @@ async function walk(page: Page, theme: string, withLists: boolean) {
   await page.getByText('Похожие рецепты').scrollIntoViewIfNeeded()
   await shot(page, 'recipe-detail-similar', theme)
 
-  await button(page, 'Готовить').click()
-  for (let step = 0; step < 12; step++) {
-    const timer = button(page, /^Таймер на/)
-    if (await timer.isVisible()) {
-      await timer.click()
-      break
-    }
-    await button(page, 'Дальше').click()
-    await page.waitForTimeout(400)
-  }
-  await shot(page, 'cooking-timer', theme)
-  await button(page, 'Ингредиенты').click()
-  await shot(page, 'cooking-ingredients-sheet', theme)
-  await page.goBack()
-  await page.goBack()
   await page.goBack()
   await page.goBack()
   await button(page, 'О приложении').click()
@@ -120,7 +118,7 @@ async function walk(page: Page, theme: string, withLists: boolean) {
 const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() })
 try {
   for (const theme of ['light', 'dark'] as const) {
-    for (const withLists of [false, true]) {
+    for (const walk of [screensWalk, listsWalk, cookingWalk]) {
       const context = await browser.newContext({
         ...devices['Pixel 7'],
         // At the page's own size, as the README shows them.
@@ -136,7 +134,7 @@ try {
         (address) => !address.href.startsWith(url),
         (route) => route.abort(),
       )
-      await walk(page, theme, withLists)
+      await walk(page, theme)
       await context.close()
     }
   }
