@@ -1,11 +1,10 @@
 import { memo, type CSSProperties } from 'react'
-import { dishPicture } from '../models/dish-picture.ts'
 import type { Recipe } from '../models/recipe.ts'
-import { cssColor, type Argb } from '../theme/argb.ts'
+import { cssColor } from '../theme/argb.ts'
 import { categoryColor } from '../theme/category-color.ts'
-import { Card, Icon, NetworkImage } from '../ui/index.ts'
-import { DishPicture } from './dish-picture.tsx'
+import { Card, Icon } from '../ui/index.ts'
 import { FavoriteButton } from './favorite-button.tsx'
+import { RecipeImage } from './recipe-image.tsx'
 import './recipe-card.css'
 
 export interface RecipeCardProps {
@@ -27,7 +26,7 @@ export const RecipeCard = memo(function RecipeCard({ recipe, onOpen }: RecipeCar
   return (
     <Card className="recipe-card" role="group" aria-label={recipe.title} style={style}>
       <div className="recipe-card__photo">
-        <CardImage recipe={recipe} color={color} />
+        <RecipeImage recipe={recipe} color={color} fadeInMs={180} />
         {recipe.category_name && <span className="recipe-card__tag">{recipe.category_name}</span>}
         <FavoriteButton id={recipe.id} title={recipe.title} />
       </div>
@@ -60,18 +59,4 @@ function cardName({ title, cook_time: time, calories }: Recipe): string {
   if (time) parts.push(time)
   if (calories !== null) parts.push(`${calories} ккал`)
   return parts.join(', ')
-}
-
-function CardImage({ recipe, color }: { recipe: Recipe; color: Argb }) {
-  const picture = <DishPicture picture={dishPicture(recipe)} color={color} />
-  if (!recipe.hasPhoto) return picture
-  return (
-    <NetworkImage
-      src={recipe.imageUrlMobile}
-      diskCache
-      fadeInMs={180}
-      placeholder={picture}
-      error={picture}
-    />
-  )
 }
