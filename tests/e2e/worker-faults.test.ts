@@ -94,3 +94,12 @@ test('the database worker fetches nothing but the app’s own files', async ({ p
   expect(outcome).toMatch(/only the app's own files/)
   expect(left).toEqual([])
 })
+
+test('the app works through the one database worker started as the page began', async ({
+  page,
+}) => {
+  await page.goto('./')
+  await expect(page.getByText('Витрина')).toBeVisible()
+  // taken over by the app, not left beside one it started itself
+  expect(page.workers().filter((worker) => /sqlite\.worker-/.test(worker.url()))).toHaveLength(1)
+})
