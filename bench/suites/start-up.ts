@@ -40,21 +40,19 @@ export const startUpSuite: Suite = {
           ['/assets/data/recipes.db', db.db],
           ['/assets/data/build.txt', db.build],
         ])
-        const phone = await openPhone(APP_DIR, files)
-        try {
-          const measured = await measure(phone, db, commit)
-          figures.push(...measured.figures)
-          notes.push(...measured.notes)
-        } finally {
-          await phone.close()
-        }
-        const onDisk = await openPhone(APP_DIR, files, { onDisk: true })
-        try {
-          const measured = await measureOnDisk(onDisk, db, commit)
-          figures.push(...measured.figures)
-          notes.push(...measured.notes)
-        } finally {
-          await onDisk.close()
+        // in the private in-memory profile, then in one kept on disk
+        for (const [options, measuring] of [
+          [{}, measure],
+          [{ onDisk: true }, measureOnDisk],
+        ] as const) {
+          const phone = await openPhone(APP_DIR, files, options)
+          try {
+            const measured = await measuring(phone, db, commit)
+            figures.push(...measured.figures)
+            notes.push(...measured.notes)
+          } finally {
+            await phone.close()
+          }
         }
       }
     } finally {
