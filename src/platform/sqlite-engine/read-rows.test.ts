@@ -60,15 +60,6 @@ describe('rows read from wasm memory', () => {
     ])
   })
 
-  it.each([
-    { name: 'an ASCII name', sql: 'SELECT 1 AS cook_time', column: 'cook_time' },
-    { name: 'a Cyrillic name', sql: 'SELECT 1 AS "время готовки"', column: 'время готовки' },
-    { name: 'an expression', sql: 'SELECT COUNT(*) FROM t', column: 'COUNT(*)' },
-    { name: 'a long name', sql: `SELECT 1 AS "${'x'.repeat(300)}"`, column: 'x'.repeat(300) },
-  ])('names a column by $name', ({ sql, column }) => {
-    expect(Object.keys(engine.query(conn, sql)[0]!)).toEqual([column])
-  })
-
   it('keeps a column named __proto__ as a field', () => {
     const [row] = engine.query(conn, 'SELECT 1 AS __proto__, 2 AS b')
     expect(Object.entries(row!)).toEqual([

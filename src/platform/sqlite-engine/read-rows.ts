@@ -6,7 +6,6 @@ import type { Sqlite3 } from './wasm-types.ts'
 interface CellExports {
   sqlite3_step(stmt: number): number
   sqlite3_column_count(stmt: number): number
-  sqlite3_column_name(stmt: number, column: number): number
   sqlite3_column_type(stmt: number, column: number): number
   sqlite3_column_double(stmt: number, column: number): number
   sqlite3_column_int64(stmt: number, column: number): bigint
@@ -24,21 +23,6 @@ const SQLITE_DONE = 101
 
 /** Stateless without `stream`, so one serves every result. */
 const decoder = new TextDecoder()
-
-/** Names longer than this go to the decoder rather than through an argument list. */
-const SHORT_TEXT = 256
-
-/**
- * The NUL-terminated text at `start`. Column names are mostly short and ASCII, read here without
- * the wrapper's conversion or a decoder call, each of which costs more than such a name.
- */
-function textAt(heap: Uint8Array, start: number): string {
-  let end = start
-  let ascii = true
-  for (; heap[end] !== 0; end++) if (heap[end]! >= 0x80) ascii = false
-  const bytes = heap.subarray(start, end)
-  return ascii && bytes.length <= SHORT_TEXT ? String.fromCharCode(...bytes) : decoder.decode(bytes)
-}
 
 /**
  * Every row of the prepared statement at `pointer`, read straight out of wasm memory: the
@@ -66,7 +50,7 @@ export function readResult(
       // read after the first step: a kept statement prepared again for a new schema may have
       // other columns than when it was made
       names = Array.from({ length: raw.sqlite3_column_count(pointer) }, (_, column) =>
-        textAt(sqlite3.wasm.heap8u(), raw.sqlite3_column_name(pointer, column)),
+        sqlite3.capi.sqlite3_column_name(pointer, column),
       )
     }
     for (let column = 0; column < names.length; column++) {
