@@ -118,15 +118,17 @@ describe('a worker that fails', () => {
     const client = new RpcClient(() => {
       workers.push(
         moduleWorker(
-          'let answered = false; self.onmessage = (event) => { if (!answered) self.postMessage({ id: event.data.id, ok: true, value: 1 }); answered = true }',
+          "let answered = false; self.postMessage('up'); self.onmessage = (event) => { if (!answered) self.postMessage({ id: event.data.id, ok: true, value: 1 }); answered = true }",
         ),
       )
       return workers.at(-1)!
-    }, 50)
+    }, 200)
+    // a worker's start is no part of a call's deadline here: wait until it runs
+    await new Promise((resolve) => workers[0]!.addEventListener('message', resolve, { once: true }))
     const backend = client.remote<SqlBackend>(SQL_COMMANDS)
     await expect(backend.open(PATH, true)).resolves.toBe(1)
     // the first call's deadline passes while the second still has time left
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await new Promise((resolve) => setTimeout(resolve, 120))
     await expect(backend.open(PATH, true)).rejects.toThrow('SQLite worker did not answer (open)')
     expect(workers).toHaveLength(1)
   })
