@@ -1,16 +1,21 @@
 import type { Statement } from './bench-commands.ts'
 
-export interface OperationRuns {
-  total: number[]
-  viaRpc: number[]
-  inWorker: number[]
-  /** A call that does nothing, timed right after each sample (a mean of several). */
-  roundTrip: number[]
-  statements: Statement[][]
-  /** Characters of the rows' JSON, once: what the worker's replies carried. */
-  replyChars: number
-  /** Back-to-back calls in each sample; its times are per call, and its statements all of theirs. */
+/** One sample of an operation; its times are per call. */
+export interface OperationSample {
+  total: number
+  viaRpc: number
+  inWorker: number
+  /** A call that does nothing, timed right after the sample (a mean of several). */
+  roundTrip: number
+  /** Every statement the sample's calls sent. */
+  statements: Statement[]
+}
+
+export interface PreparedOperation {
+  /** Back-to-back calls in each sample. */
   calls: number
+  /** Characters of the rows' JSON, once: what the worker's replies to one call carried. */
+  replyChars: number
 }
 
 /** What the bench page offers to `page.evaluate`, one entry per suite. */
@@ -20,12 +25,14 @@ export interface RecipeDataPage {
   /** Milliseconds for `DatabaseHelper.database` in a fresh process; cold starts with no copy. */
   open(size: number, cold: boolean): Promise<number>
   operationNames(): string[]
+  /** Warms the operation up and sizes its samples. */
+  prepare(name: string): Promise<PreparedOperation>
   /**
-   * Each sample: the whole repository call, its database calls through the worker, the same
-   * statements run inside the worker (each per call), and the statements themselves (for the
-   * native peer).
+   * Sample `run` of a prepared operation: the whole repository call, its database calls through
+   * the worker, the same statements run inside the worker, and the statements themselves (for the
+   * native peer, which runs them right after, so that each pair meets the same load).
    */
-  operation(name: string, runs: number): Promise<OperationRuns>
+  sample(name: string, run: number): Promise<OperationSample>
 }
 
 export interface BenchPage {

@@ -6,7 +6,7 @@ import { WorkerAssets } from '../../src/platform/sqlite-worker/worker-assets.ts'
 import { WebLocks } from '../../src/platform/web/web-locks.ts'
 import { RecipeRepository } from '../../src/repositories/recipe-repository.ts'
 import { DatabaseHelper } from '../../src/services/database-helper.ts'
-import type { OperationRuns, RecipeDataPage } from './api.ts'
+import type { RecipeDataPage } from './api.ts'
 import { BENCH_COMMANDS, type BenchCommands, type Statement } from './bench-commands.ts'
 
 const COPY = '/databases/recipes.db'
@@ -52,6 +52,12 @@ const OPERATIONS: Record<string, (run: number) => Promise<unknown>> = {
   'search: typo': () => RecipeRepository.search('кортошка'),
 }
 
+function operationOf(name: string): (run: number) => Promise<unknown> {
+  const operation = OPERATIONS[name]
+  if (operation === undefined) throw new Error(`no operation ${name}`)
+  return operation
+}
+
 export function recipeDataPage(): RecipeDataPage {
   const client = new RpcClient(
     () =>
@@ -88,6 +94,7 @@ export function recipeDataPage(): RecipeDataPage {
     open: async (path, options) => record(await web.sqlite.open(path, options)),
   })
   let bound: number | null = null
+  const callsOf = new Map<string, number>()
 
   /** A fresh process over the synthetic database of `size` recipes. */
   async function restart(size: number): Promise<void> {
@@ -128,9 +135,8 @@ export function recipeDataPage(): RecipeDataPage {
 
     operationNames: () => Object.keys(OPERATIONS),
 
-    async operation(name, runs) {
-      const operation = OPERATIONS[name]
-      if (operation === undefined) throw new Error(`no operation ${name}`)
+    async prepare(name) {
+      const operation = operationOf(name)
       await DatabaseHelper.database
       let warmUp = 0
       for (let run = 0; run < WARM_UP; run++) warmUp = await timed(() => operation(run))
@@ -139,39 +145,37 @@ export function recipeDataPage(): RecipeDataPage {
       const calls = name.startsWith('search')
         ? 1
         : Math.min(MAX_CALLS, Math.max(1, Math.ceil(SAMPLE_MS / Math.max(warmUp, 0.1))))
-      const measured: OperationRuns = {
-        total: [],
-        viaRpc: [],
-        inWorker: [],
-        roundTrip: [],
-        statements: [],
-        replyChars: 0,
-        calls,
-      }
-      for (let run = 0; run < runs; run++) {
-        recording = []
-        databaseTime = 0
-        const total = await timed(async () => {
-          for (let call = 0; call < calls; call++) await operation(run * calls + call)
-        })
-        measured.total.push(total / calls)
-        measured.viaRpc.push(databaseTime / calls)
-        measured.roundTrip.push(
-          (await timed(async () => {
-            for (let call = 0; call < ROUND_TRIPS; call++) await bench.roundTrip()
-          })) / ROUND_TRIPS,
-        )
-        const statements = recording
-        recording = null
-        measured.inWorker.push((await bench.timeStatements(statements)) / calls)
-        measured.statements.push(statements)
-      }
+      callsOf.set(name, calls)
       // apart from the timed runs: what crossed from the worker
       replies = []
       await operation(0)
-      measured.replyChars = JSON.stringify(replies).length
+      const replyChars = JSON.stringify(replies).length
       replies = null
-      return measured
+      return { calls, replyChars }
+    },
+
+    async sample(name, run) {
+      const operation = operationOf(name)
+      const calls = callsOf.get(name)
+      if (calls === undefined) throw new Error(`${name} is not prepared`)
+      recording = []
+      databaseTime = 0
+      const total = await timed(async () => {
+        for (let call = 0; call < calls; call++) await operation(run * calls + call)
+      })
+      const viaRpc = databaseTime
+      const roundTrip = await timed(async () => {
+        for (let call = 0; call < ROUND_TRIPS; call++) await bench.roundTrip()
+      })
+      const statements = recording
+      recording = null
+      return {
+        total: total / calls,
+        viaRpc: viaRpc / calls,
+        inWorker: (await bench.timeStatements(statements)) / calls,
+        roundTrip: roundTrip / ROUND_TRIPS,
+        statements,
+      }
     },
   }
 }

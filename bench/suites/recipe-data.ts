@@ -2,7 +2,7 @@ import type { Page } from 'playwright'
 import { ensureSyntheticDb, SYNTHETIC_SIZES, type SyntheticDb } from '../../tools/synthetic-db.ts'
 import { openBenchPage } from '../browser.ts'
 import { nativePeer, type NativeSqlite } from '../native-sqlite.ts'
-import type { OperationRuns } from '../page/api.ts'
+import type { PreparedOperation } from '../page/api.ts'
 import { num } from '../report.ts'
 import { figure, overBudget, pairedDifferences, pairedRatios, type Figure } from '../stats.ts'
 import type { Suite } from '../suite.ts'
@@ -29,6 +29,7 @@ const COLUMNS = [
   'RPC cost',
   'empty round trip',
   'native SQLite',
+  'less its round trips / native',
   'through the worker / native',
   'empty round trip / native',
 ]
@@ -116,10 +117,7 @@ async function measure(
 
   const names = await page.evaluate(() => window.bench.recipeData.operationNames())
   for (const name of names) {
-    const measured: OperationRuns = await page.evaluate(
-      ([op, n]) => window.bench.recipeData.operation(op, n),
-      [name, runs.operation] as const,
-    )
+    const measured = await sampled(page, name, runs.operation, native)
     figures.push(
       figure(`${name}: calls per sample, ${size} recipes`, 'calls', [measured.calls], commit),
       figure(
@@ -134,18 +132,16 @@ async function measure(
       ms(`${name}: RPC cost`, pairedDifferences(measured.viaRpc, measured.inWorker), RPC_BUDGET_MS),
       ms(`${name}: empty round trip`, measured.roundTrip),
     )
-    if (native !== null) {
-      for (const statements of measured.statements.slice(0, WARM_UP)) native.time(statements)
-      const natively = measured.statements.map(
-        (statements) => native.time(statements) / measured.calls,
-      )
+    const { natively } = measured
+    if (natively.length > 0) {
       figures.push(
         ms(`${name}: native SQLite`, natively),
         x(
-          `${name}: through the worker / native`,
-          pairedRatios(measured.viaRpc, natively),
+          `${name}: less its round trips / native`,
+          pairedRatios(lessRoundTrips(measured), natively),
           NATIVE_BUDGET,
         ),
+        x(`${name}: through the worker / native`, pairedRatios(measured.viaRpc, natively)),
         x(`${name}: empty round trip / native`, pairedRatios(measured.roundTrip, natively)),
       )
     }
@@ -159,6 +155,60 @@ async function measure(
     }
   }
   return figures
+}
+
+/** Each figure's samples, in order; a native sample is taken right after the worker's of its pair. */
+interface OperationRuns extends PreparedOperation {
+  total: number[]
+  viaRpc: number[]
+  inWorker: number[]
+  roundTrip: number[]
+  /** The number of statements each sample sent. */
+  statements: number[]
+  natively: number[]
+}
+
+async function sampled(
+  page: Page,
+  name: string,
+  runs: number,
+  native: NativeSqlite | null,
+): Promise<OperationRuns> {
+  const prepared = await page.evaluate((op) => window.bench.recipeData.prepare(op), name)
+  const measured: OperationRuns = {
+    ...prepared,
+    total: [],
+    viaRpc: [],
+    inWorker: [],
+    roundTrip: [],
+    statements: [],
+    natively: [],
+  }
+  for (let run = 0; run < runs; run++) {
+    const sample = await page.evaluate(([op, n]) => window.bench.recipeData.sample(op, n), [
+      name,
+      run,
+    ] as const)
+    measured.total.push(sample.total)
+    measured.viaRpc.push(sample.viaRpc)
+    measured.inWorker.push(sample.inWorker)
+    measured.roundTrip.push(sample.roundTrip)
+    measured.statements.push(sample.statements.length)
+    if (native === null) continue
+    if (run === 0) for (let i = 0; i < WARM_UP; i++) native.time(sample.statements)
+    measured.natively.push(native.time(sample.statements) / prepared.calls)
+  }
+  return measured
+}
+
+/**
+ * Each sample's time through the worker less the empty round trip timed beside it, once for each
+ * statement a call sent: what the worker adds to a statement beyond the messages themselves.
+ */
+function lessRoundTrips(measured: OperationRuns): number[] {
+  return measured.viaRpc.map(
+    (time, i) => time - (measured.roundTrip[i]! * measured.statements[i]!) / measured.calls,
+  )
 }
 
 /** One row per operation: each column's median, with the p95 after it for times. */
@@ -181,7 +231,7 @@ function table(size: number, figures: readonly Figure[]): string[] {
     '',
     `Opening: ${opens.map((f) => `${f.name.replace(/, \d+ recipes$/, '')} ${num(f.value)} ${f.unit}`).join('; ')}.`,
     '',
-    `Per operation, median / p95 in ms (ratios: median of the paired samples; each sample of a fast operation is the mean of back-to-back calls; reply size: thousands of characters of the rows as JSON); bold is over its budget (RPC cost ${RPC_BUDGET_MS} ms, worker / native ${NATIVE_BUDGET}x).`,
+    `Per operation, median / p95 in ms (ratios: median of the paired samples; each sample of a fast operation is the mean of back-to-back calls; reply size: thousands of characters of the rows as JSON); bold is over its budget (RPC cost ${RPC_BUDGET_MS} ms, less its round trips / native ${NATIVE_BUDGET}x). "Less its round trips": through the worker less the empty round trip of the same sample, once per statement; "through the worker / native" keeps the round trip in, for reference.`,
     '',
     rpcFit(
       operations.map((op) => [

@@ -1,5 +1,6 @@
 import { registerSearchFunctions } from '../../search/search-functions.ts'
 import type { Row, SqlParams } from '../sqlite.ts'
+import { ParamBinder } from './bind-params.ts'
 import { loadSqlite } from './load-sqlite.ts'
 import { readResult } from './read-rows.ts'
 import { rowsOf, type ResultSet } from './result-set.ts'
@@ -28,9 +29,11 @@ export class SqliteEngine {
   /** One `lower` implementation shared by every connection, and one `search_fold`. */
   private readonly lower: number
   private readonly searchFold: number
+  private readonly binder: ParamBinder
 
   private constructor(private readonly sqlite3: Sqlite3) {
     this.images = new WasmImages(sqlite3)
+    this.binder = new ParamBinder(sqlite3)
     this.lower = unicodeLower(sqlite3)
     this.searchFold = unicodeLower(sqlite3, true)
   }
@@ -90,11 +93,17 @@ export class SqliteEngine {
 
   /** The rows of one statement (text after the first statement is ignored), packed to send. */
   result(id: number, sql: string, params: SqlParams = []): ResultSet {
-    const { statements } = this.connection(id)
+    const { db, statements } = this.connection(id)
+    const fail = (rc: number): never => {
+      db.checkRc(rc)
+      throw new Error(`SQLite result code ${rc}`)
+    }
     try {
       return statements.run(sql, (stmt) => {
-        if (params.length > 0) stmt.bind([...params])
-        return readResult(this.sqlite3, stmt)
+        const pointer = stmt.pointer as number
+        const rc = this.binder.bind(pointer, params)
+        if (rc !== 0) fail(rc)
+        return readResult(this.sqlite3, pointer, fail)
       })
     } catch (error) {
       throw plain(error)

@@ -33,6 +33,8 @@ export class TextCells {
   decode(decoder: TextDecoder): { text: string; lengths: Uint32Array } {
     const count = this.starts.length
     const lengths = new Uint32Array(count)
+    // a decoder call costs even with nothing to decode, and a count has no text
+    if (count === 0) return { text: '', lengths }
     const text = decoder.decode(scratch.subarray(0, this.length))
     let at = 0
     for (let i = 0; i < count && at >= 0; i++) {

@@ -55,7 +55,9 @@ export function serveRpc(port: WorkerPort, handlers: Record<string, Command>): v
 interface Pending {
   resolve: (value: unknown) => void
   reject: (error: Error) => void
-  deadline: ReturnType<typeof setTimeout>
+  cmd: string
+  /** `performance.now()` past which the call counts as unanswered. */
+  due: number
 }
 
 /**
@@ -64,10 +66,15 @@ interface Pending {
  */
 export const CALL_DEADLINE_MS = 20_000
 
-/** One worker and the calls it has not answered yet. */
+/** One worker and the calls it has not answered yet, the oldest first. */
 interface Running {
   worker: Worker
   pending: Map<number, Pending>
+  /**
+   * One timer for all of them, set for the oldest: setting and clearing one for every call
+   * showed in the page's profile of short calls.
+   */
+  watchdog: ReturnType<typeof setTimeout> | null
 }
 
 /**
@@ -104,24 +111,38 @@ export class RpcClient {
     const running = this.current()
     const id = this.nextId++
     return new Promise((resolve, reject) => {
-      const deadline = setTimeout(
-        () => this.fail(running, `SQLite worker did not answer (${cmd})`),
-        this.deadlineMs,
-      )
-      running.pending.set(id, { resolve, reject, deadline })
+      running.pending.set(id, { resolve, reject, cmd, due: performance.now() + this.deadlineMs })
       try {
         running.worker.postMessage({ id, cmd, args }, transferables(args))
       } catch (error) {
-        clearTimeout(deadline)
         running.pending.delete(id)
         reject(error instanceof Error ? error : new Error(String(error)))
+        return
       }
+      this.watch(running)
     })
+  }
+
+  /** Arms the watchdog for the oldest unanswered call, unless it is armed already. */
+  private watch(running: Running): void {
+    const oldest = running.pending.values().next().value
+    if (running.watchdog !== null || oldest === undefined) return
+    running.watchdog = setTimeout(
+      () => {
+        running.watchdog = null
+        const first = running.pending.values().next().value
+        if (first === undefined) return
+        if (performance.now() >= first.due) {
+          this.fail(running, `SQLite worker did not answer (${first.cmd})`)
+        } else this.watch(running)
+      },
+      Math.max(0, oldest.due - performance.now()),
+    )
   }
 
   private current(): Running {
     if (this.running !== null) return this.running
-    const running: Running = { worker: this.start(), pending: new Map() }
+    const running: Running = { worker: this.start(), pending: new Map(), watchdog: null }
     this.started++
     this.running = running
     const { worker } = running
@@ -141,10 +162,9 @@ export class RpcClient {
   private fail(running: Running, reason: string): void {
     if (this.running === running) this.running = null
     running.worker.terminate()
-    for (const pending of running.pending.values()) {
-      clearTimeout(pending.deadline)
-      pending.reject(new SqliteHostError(reason))
-    }
+    if (running.watchdog !== null) clearTimeout(running.watchdog)
+    running.watchdog = null
+    for (const pending of running.pending.values()) pending.reject(new SqliteHostError(reason))
     running.pending.clear()
   }
 }
@@ -153,7 +173,6 @@ function settle(running: Running, reply: RpcReply): void {
   const pending = running.pending.get(reply.id)
   if (pending === undefined) return
   running.pending.delete(reply.id)
-  clearTimeout(pending.deadline)
   if (reply.ok) pending.resolve(reply.value)
   else pending.reject(new Error(reply.error))
 }

@@ -113,6 +113,26 @@ describe('a worker that fails', () => {
     expect(workers).toHaveLength(2)
   })
 
+  it('that answers once and then no more fails the later request past its own deadline', async () => {
+    const workers: Worker[] = []
+    const client = new RpcClient(() => {
+      workers.push(
+        moduleWorker(
+          "let answered = false; self.postMessage('up'); self.onmessage = (event) => { if (!answered) self.postMessage({ id: event.data.id, ok: true, value: 1 }); answered = true }",
+        ),
+      )
+      return workers.at(-1)!
+    }, 200)
+    // a worker's start is no part of a call's deadline here: wait until it runs
+    await new Promise((resolve) => workers[0]!.addEventListener('message', resolve, { once: true }))
+    const backend = client.remote<SqlBackend>(SQL_COMMANDS)
+    await expect(backend.open(PATH, true)).resolves.toBe(1)
+    // the first call's deadline passes while the second still has time left
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await expect(backend.open(PATH, true)).rejects.toThrow('SQLite worker did not answer (open)')
+    expect(workers).toHaveLength(1)
+  })
+
   it('closes the connections of a worker that was replaced', async () => {
     const workers: Worker[] = []
     const client = new RpcClient(() => {
