@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { RecipeRepository } from '../src/repositories/recipe-repository.ts'
 import { DatabaseHelper } from '../src/services/database-helper.ts'
 import { bindNodePlatform, type NodeFixture } from './fixtures/node-platform.ts'
-import { PHOTO, REAL } from './db-schema.ts'
 import { PLACEHOLDER_STEPS, recipe } from './fixtures/recipes.ts'
 
 let fixture: NodeFixture
@@ -12,8 +11,6 @@ beforeAll(async () => {
     recipe(1),
     recipe(2, { calories: 120, instructions: PLACEHOLDER_STEPS }),
     recipe(3, { category: 'salaty', category_name: 'Салаты', img: null }),
-    recipe(4, { img: 'img/l/4.jpg' }),
-    recipe(5, { category: 'napitki', category_name: 'Напитки', instructions: PLACEHOLDER_STEPS }),
   ])
   await DatabaseHelper.database
 })
@@ -30,19 +27,25 @@ async function planOf(run: () => Promise<unknown>): Promise<string> {
   return rows.map((row) => String(row.detail)).join(' | ')
 }
 
-const COUNTS = 'SEARCH recipe_counts USING INDEX'
-
 // an index that a statement no longer matches word for word is dropped silently by the planner,
 // and the statement goes back to reading every recipe's steps
 describe('the data build indexes each repository statement', () => {
   it.each([
-    { name: 'count', run: () => RecipeRepository.count(), uses: [COUNTS] },
-    { name: 'count of a category', run: () => RecipeRepository.count('supy'), uses: [COUNTS] },
-    { name: 'countFeatured', run: () => RecipeRepository.countFeatured(null), uses: [COUNTS] },
+    { name: 'count', run: () => RecipeRepository.count(), uses: ['COVERING INDEX recipes_real'] },
+    {
+      name: 'count of a category',
+      run: () => RecipeRepository.count('supy'),
+      uses: ['COVERING INDEX recipes_real'],
+    },
+    {
+      name: 'countFeatured',
+      run: () => RecipeRepository.countFeatured(null),
+      uses: ['COVERING INDEX recipes_real'],
+    },
     {
       name: 'countFeatured of a category',
       run: () => RecipeRepository.countFeatured('supy'),
-      uses: [COUNTS],
+      uses: ['COVERING INDEX recipes_real'],
     },
     {
       name: 'getCategoryInfos',
@@ -77,43 +80,5 @@ describe('the data build indexes each repository statement', () => {
   ])('$name', async ({ run, uses }) => {
     const plan = await planOf(run)
     for (const index of uses) expect(plan).toContain(index)
-  })
-})
-
-// the counts are stored by the build; they must be what the recipes themselves give
-describe('the stored counts', () => {
-  const live = (where: string, params: string[]) => async () => {
-    const db = await DatabaseHelper.database
-    return db.firstInt(`SELECT COUNT(*) FROM recipes WHERE ${REAL}${where}`, params)
-  }
-  it.each([
-    { name: 'all', stored: () => RecipeRepository.count(), live: live('', []) },
-    {
-      name: 'of a category',
-      stored: () => RecipeRepository.count('supy'),
-      live: live(' AND category = ?', ['supy']),
-    },
-    {
-      name: 'of a category without photos',
-      stored: () => RecipeRepository.count('salaty'),
-      live: live(' AND category = ?', ['salaty']),
-    },
-    {
-      name: 'featured',
-      stored: () => RecipeRepository.countFeatured(),
-      live: live(` AND ${PHOTO}`, []),
-    },
-    {
-      name: 'featured of a category',
-      stored: () => RecipeRepository.countFeatured('supy'),
-      live: live(` AND ${PHOTO} AND category = ?`, ['supy']),
-    },
-    {
-      name: 'of no recipe',
-      stored: () => RecipeRepository.count('napitki'),
-      live: live(' AND category = ?', ['napitki']),
-    },
-  ])('$name agree with the recipes', async ({ stored, live }) => {
-    expect(await stored()).toBe(await live())
   })
 })

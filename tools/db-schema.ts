@@ -1,16 +1,16 @@
 /** The filter on placeholder rows and the photo condition, as the repository's statements write them. */
-export const REAL = "coalesce(instructions, '') NOT LIKE '%Подготовьте ингредиенты: мясо промойте%'"
-export const PHOTO = "img LIKE 'img/m/%'"
+const REAL = "coalesce(instructions, '') NOT LIKE '%Подготовьте ингредиенты: мясо промойте%'"
+const PHOTO = "img LIKE 'img/m/%'"
 
 /**
  * The recipe database as the app expects it; shared by the data build and the test fixtures.
  *
  * The partial indexes serve the repository's statements, which are fixed: SQLite takes one only
  * when its WHERE appears word for word among the statement's terms, so they repeat the two
- * conditions above exactly. Without them the category summaries and the lists read the long
+ * conditions above exactly. Without them every count and the category summaries read the long
  * steps of every recipe. `recipes_real` also holds the filter itself as a column: SQLite counts a
  * column the WHERE names as needed unless an indexed expression supplies it, and only then can
- * the summaries' counts be answered from the index alone.
+ * the counts be answered from the index alone.
  */
 export const SCHEMA_SQL = `
 CREATE TABLE recipes (
@@ -45,25 +45,6 @@ CREATE VIRTUAL TABLE recipes_fts USING fts5 (
 CREATE TABLE search_words (word TEXT PRIMARY KEY, stem TEXT NOT NULL, docs INTEGER NOT NULL)
   WITHOUT ROWID;
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT);
-CREATE TABLE recipe_counts (
-  category TEXT UNIQUE,
-  recipes INTEGER NOT NULL,
-  featured INTEGER NOT NULL
-);
-`
-
-/**
- * The feed's counts, figured once when the recipes are in: the app never changes them. A row per
- * category, and one whose category is NULL for all of them; `featured` counts those with a small
- * photo. Even from an index, a count reads an entry of every recipe it counts, each time the
- * feed is shown.
- */
-export const COUNTS_SQL = `
-INSERT INTO recipe_counts (category, recipes, featured)
-SELECT NULL, count(*), count(*) FILTER (WHERE ${PHOTO}) FROM recipes WHERE ${REAL};
-INSERT INTO recipe_counts (category, recipes, featured)
-SELECT category, count(*), count(*) FILTER (WHERE ${PHOTO}) FROM recipes
-  WHERE category IS NOT NULL AND ${REAL} GROUP BY category;
 `
 
 export const RECIPE_COLUMNS = [

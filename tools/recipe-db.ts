@@ -1,5 +1,5 @@
 import { loadSqlite } from '../src/platform/sqlite-engine/load-sqlite.ts'
-import { COUNTS_SQL, RECIPE_COLUMNS, SCHEMA_SQL } from './db-schema.ts'
+import { RECIPE_COLUMNS, SCHEMA_SQL } from './db-schema.ts'
 import { collectionThesaurus } from '../src/search/collection-thesaurus.ts'
 import type { Thesaurus } from '../src/search/thesaurus.ts'
 import { indexedTexts, SearchWords, type SearchTexts } from './search-index.ts'
@@ -67,7 +67,6 @@ export async function buildRecipeDatabase(
         word.finalize()
       }
       db.exec("INSERT INTO recipes_fts (recipes_fts) VALUES ('optimize')")
-      db.exec(COUNTS_SQL)
     })
     db.exec('VACUUM')
     const stamp =

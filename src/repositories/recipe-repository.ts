@@ -52,14 +52,20 @@ export class RecipeRepository {
     )
   }
 
-  /** Real recipes, of one category or of all (the figures the data build stores). */
   static count(category?: string | null): Promise<number> {
-    return count('запрос #6: ', countOf('recipes', category), categoryParam(category))
+    return count(
+      'запрос #6: ',
+      `SELECT COUNT(*) FROM recipes WHERE ${realOnly()}${categoryFilter(category)}`,
+      categoryParam(category),
+    )
   }
 
-  /** Real recipes with a small photo, of one category or of all. */
   static countFeatured(category?: string | null): Promise<number> {
-    return count('запрос #7: ', countOf('featured', category), categoryParam(category))
+    return count(
+      'запрос #7: ',
+      `SELECT COUNT(*) FROM recipes WHERE ${PHOTO} AND ${realOnly()}${categoryFilter(category)}`,
+      categoryParam(category),
+    )
   }
 
   /** At most 250 kcal a serving, those with a small photo first. */
@@ -194,11 +200,6 @@ export class RecipeRepository {
 
 function categoryFilter(category: string | null | undefined): string {
   return category ? ' AND category = ?' : ''
-}
-
-/** A category that has no row has no real recipes. */
-function countOf(column: 'recipes' | 'featured', category: string | null | undefined): string {
-  return `SELECT ${column} FROM recipe_counts WHERE category ${category ? '= ?' : 'IS NULL'}`
 }
 
 function categoryParam(category: string | null | undefined): string[] {
