@@ -289,6 +289,19 @@ describe('SearchScreen', () => {
     await expect.poll(cards).toEqual([title])
   })
 
+  it('asks the database nothing more for a search that finds recipes', async () => {
+    const fixture = await bindFixtureDatabase(rows)
+    renderApp(<SearchScreen />)
+    await field().fill('борщ')
+    await wait(280)
+    await expect.poll(cards).toEqual(['Борщ'])
+    const before = fixture.sqlite.statements.length
+    await field().fill('омлет')
+    await wait(280)
+    await expect.poll(cards).toEqual(['Омлет'])
+    expect(fixture.sqlite.statements.length - before).toBe(1)
+  })
+
   it('stops its delayed search when the screen is closed', async () => {
     const searches = holdSearches()
     function Home() {

@@ -42,7 +42,12 @@ async function found(
   query: string,
 ): Promise<Pick<SearchView, 'results' | 'correctedQuery' | 'error'>> {
   try {
-    const results = await RecipeRepository.unlessUnreadable(RecipeRepository.search(query))
+    const searched = await RecipeRepository.search(query)
+    // Recipes found were read from the database: only "none" may hide one that cannot be read.
+    const results =
+      searched.length > 0
+        ? searched
+        : await RecipeRepository.unlessUnreadable(Promise.resolve(searched))
     return { results, correctedQuery: results.correctedQuery ?? null, error: null }
   } catch (error) {
     return { results: [], correctedQuery: null, error: shownFailure('search', error) }
