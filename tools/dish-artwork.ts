@@ -28,7 +28,15 @@ export function artworkSvg(name: string): string {
   if (icon === undefined) throw new Error(`no artwork "${name}" in ${ICON_SET}`)
   const width = icon.width ?? set.width ?? 16
   const height = icon.height ?? set.height ?? 16
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${icon.body}</svg>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${ownIds(name, icon.body)}</svg>`
+}
+
+/** The app draws every picture into one page, where the ids of two pictures must not meet. */
+export function ownIds(name: string, body: string): string {
+  return body.replace(
+    /(id="|url\(#|href="#)([^")]+)/g,
+    (_, lead: string, id: string) => `${lead}${name}-${id}`,
+  )
 }
 
 /**
