@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react'
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
 import type { Recipe } from '../../models/recipe.ts'
 import { RecipeGrid } from '../../widgets/recipe-grid.tsx'
 import type { Found } from './use-search-state.ts'
@@ -14,7 +14,7 @@ export interface SearchResultsProps {
 export function SearchResults({ found, hidden, onOpen }: SearchResultsProps) {
   const { results, correctedQuery } = found
   const scroller = useRef<HTMLDivElement>(null)
-  useBackToTopWhileHidden(scroller, hidden)
+  useNewResultsAtTop(scroller, results)
   const classes = hidden
     ? 'search-screen__results search-screen__results--hidden'
     : 'search-screen__results'
@@ -34,11 +34,13 @@ export function SearchResults({ found, hidden, onOpen }: SearchResultsProps) {
 }
 
 /**
- * New results start at the top, as a new grid would. The grid goes back there while it is
- * hidden, and only when it was scrolled: a scroll position set while the next results are drawn
- * would lay the page out in the middle of it, and show rows of the old position for a frame.
+ * New results start at the top, as a new grid would. Only a grid that was scrolled is moved:
+ * setting the position while the results are drawn lays the page out in the middle of it.
  */
-function useBackToTopWhileHidden(scroller: RefObject<HTMLDivElement | null>, hidden: boolean) {
+function useNewResultsAtTop(
+  scroller: RefObject<HTMLDivElement | null>,
+  results: readonly Recipe[],
+) {
   const scrolled = useRef(false)
   useEffect(() => {
     const element = scroller.current
@@ -47,9 +49,9 @@ function useBackToTopWhileHidden(scroller: RefObject<HTMLDivElement | null>, hid
     element.addEventListener('scroll', moved, { passive: true })
     return () => element.removeEventListener('scroll', moved)
   }, [scroller])
-  useEffect(() => {
-    if (!hidden || !scrolled.current) return
+  useLayoutEffect(() => {
+    if (!scrolled.current) return
     scrolled.current = false
     scroller.current?.scrollTo({ top: 0 })
-  }, [hidden, scroller])
+  }, [results, scroller])
 }
