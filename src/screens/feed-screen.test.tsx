@@ -183,41 +183,6 @@ describe('FeedScreen', () => {
     await expect.element(heading('Витрина')).toBeVisible()
   })
 
-  it('keeps what it showed out of sight and out of reach while a selection loads', async () => {
-    const { gate } = await renderFeed()
-    await expect.element(card('Рецепт 1')).toBeVisible()
-
-    gate.closed = true
-    await button('Салаты').click()
-    await expect.element(progress()).toBeVisible()
-    expect(heading('Витрина').query()).toBeNull()
-    expect(card('Рецепт 1').query()).toBeNull()
-    expect(button('Все').query()).toBeNull()
-    gate.release()
-    gate.closed = false
-    await expect.element(card('Рецепт 7')).toBeVisible()
-    expect(progress().query()).toBeNull()
-  })
-
-  it('shows a new selection from the top after the last one was scrolled', async () => {
-    const soups = Array.from({ length: 40 }, (_, i) => recipe(i + 1))
-    const salads = Array.from({ length: 40 }, (_, i) => salad(i + 101))
-    await renderFeed([...soups, ...salads])
-    await expect.element(card('Рецепт 1')).toBeVisible()
-    const grid = scroller()
-    const scrolled = new Promise((resolve) =>
-      grid.addEventListener('scroll', resolve, { once: true }),
-    )
-    grid.scrollTo({ top: 900 })
-    await scrolled
-
-    // A click of the element itself: a locator's click would scroll it into view first.
-    ;(button('Салаты').element() as HTMLElement).click()
-    await expect.element(heading('Салаты')).toBeVisible()
-    expect(scroller()).toBe(grid)
-    expect(grid.scrollTop).toBe(0)
-  })
-
   it('a reload that fails replaces the content; "Повторить" keeps the selection', async () => {
     const { gate } = await renderFeed()
     await button('Салаты').click()

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import type { Recipe } from '../models/recipe.ts'
 import { channelUrl } from '../settings.ts'
 import {
@@ -22,7 +22,6 @@ import { useFeedScreenState, type FeedScreenState } from './feed/use-feed.ts'
 import { SearchScreen } from './search-screen.tsx'
 import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { TwoLineTitle } from './shared/two-line-title.tsx'
-import { useNewListAtTop } from './shared/use-new-list-at-top.ts'
 import { useOpenLink } from './shared/use-open-link.ts'
 import { useOpenRecipe } from './shared/use-open-recipe.tsx'
 import './feed-screen.css'
@@ -54,9 +53,7 @@ export function FeedScreen({ onCookNow }: FeedScreenProps) {
       <CookNowBanner onOpen={onCookNow} />
       <LightBanner onOpen={openLightRecipes} />
       <FeedCounter {...feed} />
-      {/* built anew for each selection, which scrolls the chosen chip into sight */}
       <CategoryChips
-        key={feed.selectedCategory}
         categories={feed.categories}
         selected={feed.selectedCategory}
         onSelect={(key) => void feed.select(key)}
@@ -101,9 +98,7 @@ interface FeedBodyProps {
 }
 
 function FeedBody({ feed, header, onOpenRecipe }: FeedBodyProps) {
-  // The content of the last load stays in the page under the progress indicator of the next
-  // one: a new selection updates the banners, chips and cards instead of building them again.
-  if (feed.loading && (!feed.loaded || feed.error !== null)) return <LoadingView />
+  if (feed.loading) return <LoadingView />
   if (feed.error !== null) {
     return (
       <LoadFailedView
@@ -113,52 +108,27 @@ function FeedBody({ feed, header, onOpenRecipe }: FeedBodyProps) {
       />
     )
   }
-  const hidden = feed.loading
   return (
-    <div className="feed-screen__body">
-      <div
-        className={
-          hidden ? 'feed-screen__content feed-screen__content--hidden' : 'feed-screen__content'
-        }
-        inert={hidden}
-        aria-hidden={hidden || undefined}
-      >
-        <PullToRefresh onRefresh={feed.reload}>
-          {feed.recipes.length > 0 ? (
-            <FeedGrid recipes={feed.recipes} header={header} onOpenRecipe={onOpenRecipe} />
-          ) : (
-            <div className="feed-screen__empty">
-              {header}
-              <EmptyState
-                icon="search_off"
-                title="В этой категории пока пусто"
-                subtitle="Выберите другую категорию"
-                action={
-                  <OutlinedButton onClick={() => void feed.select('')}>
-                    Показать все рецепты
-                  </OutlinedButton>
-                }
-              />
-            </div>
-          )}
-        </PullToRefresh>
-      </div>
-      {hidden && <LoadingView />}
-    </div>
-  )
-}
-
-/** The recipes under the header; a new selection's start at the top. */
-function FeedGrid({
-  recipes,
-  header,
-  onOpenRecipe,
-}: Pick<FeedBodyProps, 'header' | 'onOpenRecipe'> & { recipes: readonly Recipe[] }) {
-  const scroller = useRef<HTMLDivElement>(null)
-  useNewListAtTop(scroller, recipes)
-  return (
-    <div ref={guardNestedScroll} className="feed-screen__fill">
-      <RecipeGrid recipes={recipes} onOpen={onOpenRecipe} header={header} scrollRef={scroller} />
-    </div>
+    <PullToRefresh onRefresh={feed.reload}>
+      {feed.recipes.length > 0 ? (
+        <div ref={guardNestedScroll} className="feed-screen__fill">
+          <RecipeGrid recipes={feed.recipes} onOpen={onOpenRecipe} header={header} />
+        </div>
+      ) : (
+        <div className="feed-screen__empty">
+          {header}
+          <EmptyState
+            icon="search_off"
+            title="В этой категории пока пусто"
+            subtitle="Выберите другую категорию"
+            action={
+              <OutlinedButton onClick={() => void feed.select('')}>
+                Показать все рецепты
+              </OutlinedButton>
+            }
+          />
+        </div>
+      )}
+    </PullToRefresh>
   )
 }

@@ -17,8 +17,6 @@ export interface FeedScreenState extends FeedContent {
   /** The selected category's slug; empty for all categories. */
   selectedCategory: string
   loading: boolean
-  /** Some load has ended well: there is content to keep in the page while the next one runs. */
-  loaded: boolean
   error: string | null
   /** Reloads the current selection; the content stays on screen meanwhile. */
   reload: () => Promise<void>
@@ -70,6 +68,5 @@ export function useFeedScreenState(): FeedScreenState {
     [retry],
   )
 
-  const loaded = data !== empty
-  return { ...data, selectedCategory, loading, loaded, error, reload, select, retry }
+  return { ...data, selectedCategory, loading, error, reload, select, retry }
 }

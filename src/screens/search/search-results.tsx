@@ -1,7 +1,6 @@
-import { useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
 import type { Recipe } from '../../models/recipe.ts'
 import { RecipeGrid } from '../../widgets/recipe-grid.tsx'
-import { useNewListAtTop } from '../shared/use-new-list-at-top.ts'
 import type { Found } from './use-search-state.ts'
 
 export interface SearchResultsProps {
@@ -15,7 +14,7 @@ export interface SearchResultsProps {
 export function SearchResults({ found, hidden, onOpen }: SearchResultsProps) {
   const { results, correctedQuery } = found
   const scroller = useRef<HTMLDivElement>(null)
-  useNewListAtTop(scroller, results)
+  useNewResultsAtTop(scroller, results)
   const classes = hidden
     ? 'search-screen__results search-screen__results--hidden'
     : 'search-screen__results'
@@ -32,4 +31,27 @@ export function SearchResults({ found, hidden, onOpen }: SearchResultsProps) {
       </div>
     </div>
   )
+}
+
+/**
+ * New results start at the top, as a new grid would. Only a grid that was scrolled is moved:
+ * setting the position while the results are drawn lays the page out in the middle of it.
+ */
+function useNewResultsAtTop(
+  scroller: RefObject<HTMLDivElement | null>,
+  results: readonly Recipe[],
+) {
+  const scrolled = useRef(false)
+  useEffect(() => {
+    const element = scroller.current
+    if (!element) return
+    const moved = () => (scrolled.current = element.scrollTop > 0)
+    element.addEventListener('scroll', moved, { passive: true })
+    return () => element.removeEventListener('scroll', moved)
+  }, [scroller])
+  useLayoutEffect(() => {
+    if (!scrolled.current) return
+    scrolled.current = false
+    scroller.current?.scrollTo({ top: 0 })
+  }, [results, scroller])
 }
