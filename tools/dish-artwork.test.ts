@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { artworkSvg, ownIds } from './dish-artwork.ts'
+import { artwork, ownIds } from './dish-artwork.ts'
 
 describe('ownIds', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('ownIds', () => {
   })
 
   it('leaves no id of the icon set unprefixed in a shipped picture', () => {
-    const svg = artworkSvg('oden')
+    const svg = artwork('oden').body
     const ids = [...svg.matchAll(/id="([^"]+)"/g)].map((match) => match[1])
     expect(ids.length).toBeGreaterThan(0)
     for (const id of ids) {

@@ -1,4 +1,3 @@
-import { DISH_ARTWORK_FOLDER } from '../models/dish-picture.ts'
 import { cssColor, type Argb } from '../theme/argb.ts'
 import { dishSymbol } from './dish-sprite.ts'
 import './dish-picture.css'
@@ -16,7 +15,6 @@ export interface DishPictureProps {
  * photo, or its photo has failed or not come yet. Decorative: the recipe is named beside it.
  */
 export function DishPicture({ picture, color, className }: DishPictureProps) {
-  const file = `${import.meta.env.BASE_URL}${DISH_ARTWORK_FOLDER}${picture}.svg`
   return (
     <div
       className={className ? `dish-picture ${className}` : 'dish-picture'}
@@ -26,7 +24,7 @@ export function DishPicture({ picture, color, className }: DishPictureProps) {
       }}
     >
       <svg className="dish-picture__art" viewBox="0 0 32 32" aria-hidden="true" focusable="false">
-        <use href={`#${dishSymbol(picture, file)}`} />
+        <use href={`#${dishSymbol(picture)}`} />
       </svg>
     </div>
   )

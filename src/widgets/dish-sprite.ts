@@ -1,37 +1,47 @@
+import type { DishDrawing } from './dish-drawing.ts'
+
 const SVG = 'http://www.w3.org/2000/svg'
 
 /** Pictures whose symbol is in the sprite or on its way. */
 const asked = new Set<string>()
+let drawings: Promise<Readonly<Record<string, DishDrawing>>> | null = null
 let sprite: SVGSVGElement | null = null
 
 /**
- * The id of a picture's symbol in the page's one sprite, fetched from `url` the first time it is
- * asked for. Drawn through `<use>`, every picture is part of the page; as an `<img>` each one was
- * an SVG document of its own, parsed and laid out on the page's thread.
+ * The id of a picture's symbol in the page's one sprite, drawn the first time it is asked for.
+ * Drawn through `<use>`, every picture is part of the page; as an `<img>` each one was an SVG
+ * document of its own, parsed and laid out on the page's thread.
  */
-export function dishSymbol(picture: string, url: string): string {
+export function dishSymbol(picture: string): string {
   const id = `dish-${picture}`
   if (!asked.has(picture)) {
     asked.add(picture)
     // a picture that did not come is asked for again when next drawn
-    load(id, url).catch(() => asked.delete(picture))
+    draw(picture, id).catch(() => asked.delete(picture))
   }
   return id
 }
 
-async function load(id: string, url: string): Promise<void> {
-  const response = await fetch(url)
-  if (!response.ok) throw new Error(`${url}: ${response.status}`)
-  const drawing = new DOMParser().parseFromString(await response.text(), 'image/svg+xml')
-  const root = drawing.documentElement
-  if (root.namespaceURI !== SVG || root.localName !== 'svg') throw new Error(`${url}: not SVG`)
-  for (const unsafe of root.querySelectorAll('script, foreignObject')) unsafe.remove()
+async function draw(picture: string, id: string): Promise<void> {
+  const drawing = (await loadDrawings())[picture]
+  if (drawing === undefined) return
   const symbol = document.createElementNS(SVG, 'symbol')
   symbol.id = id
-  const viewBox = root.getAttribute('viewBox')
-  if (viewBox !== null) symbol.setAttribute('viewBox', viewBox)
-  symbol.append(...[...root.childNodes].map((node) => document.importNode(node, true)))
+  symbol.setAttribute('viewBox', drawing.viewBox)
+  // the build's own artwork, parsed as SVG inside the symbol
+  symbol.innerHTML = drawing.body
   spriteElement().append(symbol)
+}
+
+function loadDrawings(): Promise<Readonly<Record<string, DishDrawing>>> {
+  drawings ??= import('virtual:dish-artwork').then(
+    (module) => module.default,
+    (error: unknown) => {
+      drawings = null
+      throw error
+    },
+  )
+  return drawings
 }
 
 /** Rendered but of no size: a gradient under `display: none` would not paint where it is used. */
