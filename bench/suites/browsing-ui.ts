@@ -12,11 +12,18 @@ const RUNS = 21
 export const DELAY_MS = 280
 /** What the user waits for past the typing delay, on the p95. */
 const RESPONSE_BUDGET_MS = 50
+/** What the user waits for from a chip tap to its category's recipes, on the p95. */
+const CHIP_BUDGET_MS = 100
 
-/** A word the full-text index answers, and a word's middle that only the pattern search finds. */
+/**
+ * A word the full-text index answers, a word's middle that only the pattern search finds, several
+ * words the index answers together, and a misspelt word that only its correction finds.
+ */
 const QUERIES = [
-  { path: 'full-text', query: 'курица' },
-  { path: 'pattern', query: 'умус' },
+  { path: 'full-text', query: 'курица', corrected: false },
+  { path: 'pattern', query: 'умус', corrected: false },
+  { path: 'several-word', query: 'котлеты с сыром', corrected: false },
+  { path: 'corrected', query: 'творох', corrected: true },
 ] as const
 /** Two large categories, tapped in turn, so every tap changes the content. */
 export const CHIPS = ['Закуски', 'Напитки'] as const
@@ -55,8 +62,10 @@ const METHOD = [
   `Built app on the ${DB_SIZE}-recipe synthetic database, Pixel 7 emulation, page main thread`,
   `throttled ${THROTTLE}x. Chromium refuses CPU throttling for workers, so the database worker`,
   'runs at full speed. Search: last input event to the end of the frame that paints the results,',
-  `less the ${DELAY_MS} ms typing delay. Floor: the keystroke that empties the field to the start`,
-  `view painted (no query), measured alongside. ${WARM_UP} warm-up runs are dropped.`,
+  `less the ${DELAY_MS} ms typing delay, for one word, a word's middle, several words and a`,
+  'misspelt word. Floor: the keystroke that empties the field to the start view painted (no',
+  'query), measured alongside. Chip: the tap to the frame that paints its heading and cards.',
+  `${WARM_UP} warm-up runs are dropped.`,
 ].join(' ')
 
 /**
@@ -98,7 +107,8 @@ async function measure(page: Page, commit: string): Promise<Figure[]> {
   await page.getByRole('button', { name: 'Поиск' }).click()
   const floors: number[] = []
   const felt = new Map<string, number>()
-  for (const { path, query } of QUERIES) {
+  for (const { path, query, corrected } of QUERIES) {
+    await checkPath(page, query, corrected)
     const samples = await collect(async () => {
       const painted = await typeSearch(page, query)
       const floor = await emptyField(page)
@@ -115,7 +125,10 @@ async function measure(page: Page, commit: string): Promise<Figure[]> {
     'search, pattern / full-text path (medians)',
     (felt.get('pattern') ?? 0) / (felt.get('full-text') ?? 1),
   )
-  const chips = add('feed chip tap to the new content painted', 'ms', column(chipTaps, 0))
+  const chips = add('feed chip tap to the new content painted, p95', 'ms', column(chipTaps, 0), {
+    budget: CHIP_BUDGET_MS,
+    by: 'p95',
+  })
   ratio('feed chip tap / floor (medians)', chips / floor)
   return figures
 }
@@ -134,6 +147,16 @@ export async function typeSearch(page: Page, query: string): Promise<number | nu
   await page.getByRole('textbox').fill(query.slice(0, -1))
   await page.keyboard.insertText(query.slice(-1))
   return paintedAfter(page)
+}
+
+/** Fails when `query` no longer takes its path: a figure under its name would measure another. */
+async function checkPath(page: Page, query: string, corrected: boolean): Promise<void> {
+  if ((await typeSearch(page, query)) === null) throw new Error(`«${query}» showed results early`)
+  const said = await page.locator('.search-screen__corrected').count()
+  await emptyField(page)
+  if (said > 0 !== corrected) {
+    throw new Error(`«${query}» was ${corrected ? 'not ' : ''}corrected`)
+  }
 }
 
 /** The keystroke that deletes the whole selected text, back to the start view. */

@@ -47,6 +47,14 @@ describe('Recipe.fromMap', () => {
     })
   })
 
+  // Screens key their memos on the lists: a list read anew each time would redraw them all.
+  it('gives the same lists each time they are read', () => {
+    const recipe = Recipe.fromMap({ ingredients: '["Соль"]', instructions: '["Посолите."]' })
+    expect(recipe.ingredients).toBe(recipe.ingredients)
+    expect(recipe.instructions).toBe(recipe.instructions)
+    expect(recipe.ingredients).toEqual(['Соль'])
+  })
+
   it.each([
     { name: 'a number in a text column', row: { title: 42, tips: 1.5 }, title: '42', tips: '1.5' },
     { name: 'untrimmed text', row: { title: '  Щи ', tips: ' ' }, title: '  Щи ', tips: ' ' },

@@ -6,11 +6,52 @@ export type RecipeRow = Readonly<Record<string, unknown>>
 
 const INT64_MAX = 2n ** 63n - 1n
 
+/** The two lists of a recipe as stored, and as read once something first asks for them. */
+interface Lists {
+  ingredients: unknown
+  instructions: unknown
+  read: Partial<Record<ListName, readonly string[]>>
+}
+
+type ListName = 'ingredients' | 'instructions'
+
+const lists = new WeakMap<Recipe, Lists>()
+
+function list(recipe: Recipe, name: ListName): readonly string[] {
+  const stored = lists.get(recipe)!
+  return (stored.read[name] ??= Recipe.parseJsonList(stored[name]).map((line) =>
+    shownText(line, SHOWN.paragraph),
+  ))
+}
+
+/**
+ * The lists are read when first used, not when the row arrives: a search or a feed draws a few
+ * cards of many results, and reading every result's lines was a good part of taking the reply.
+ * They are the record's own properties all the same, as the others are.
+ */
+const LAZY_LISTS: PropertyDescriptorMap = {
+  ingredients: {
+    enumerable: true,
+    get(this: Recipe) {
+      return list(this, 'ingredients')
+    },
+  },
+  instructions: {
+    enumerable: true,
+    get(this: Recipe) {
+      return list(this, 'instructions')
+    },
+  },
+}
+
 /**
  * One recipe as stored. Immutable; two records are equal when their ids are (use `id` as the key
  * of maps and sets). Ids are JS numbers, exact up to 2^53, far above any recipe id.
  */
 export class Recipe {
+  declare readonly ingredients: readonly string[]
+  declare readonly instructions: readonly string[]
+
   private constructor(
     readonly id: number,
     readonly title: string,
@@ -20,11 +61,13 @@ export class Recipe {
     readonly cook_time: string | null,
     readonly calories: number | null,
     readonly servings: number | null,
-    readonly ingredients: readonly string[],
-    readonly instructions: readonly string[],
+    stored: Pick<Lists, ListName>,
     readonly tips: string | null,
     readonly img: string | null,
-  ) {}
+  ) {
+    lists.set(this, { ...stored, read: {} })
+    Object.defineProperties(this, LAZY_LISTS)
+  }
 
   /** Texts a screen shows are cut to what it can lay out; the category and photo stay keys. */
   static fromMap(row: RecipeRow): Recipe {
@@ -37,8 +80,7 @@ export class Recipe {
       shown(textOf(row.cook_time), SHOWN.line),
       Recipe.parseInt(row.calories),
       Recipe.parseInt(row.servings),
-      Recipe.parseJsonList(row.ingredients).map((line) => shownText(line, SHOWN.paragraph)),
-      Recipe.parseJsonList(row.instructions).map((line) => shownText(line, SHOWN.paragraph)),
+      { ingredients: row.ingredients, instructions: row.instructions },
       shown(textOf(row.tips), SHOWN.paragraph),
       textOf(row.img),
     )

@@ -27,7 +27,49 @@ const SEARCH_WEIGHTS = '10.0, 3.0, 1.0'
  * The recipes that hold the words as typed (in any form), which come before those found only
  * through the thesaurus: bm25 would rank a rare other name (брокколи for капуста) above them.
  */
-const TYPED = `SELECT rowid FROM recipes_fts WHERE recipes_fts MATCH coalesce(search_query_typed(?), '""')`
+const typed = (text: string) =>
+  `SELECT rowid FROM recipes_fts WHERE recipes_fts MATCH coalesce(search_query_typed(${text}), '""')`
+
+/**
+ * The ids of the index's recipes for `text` (an SQL expression), best first. Only the ids go
+ * through the sort: with every column in it, the sort carried the long texts of every match.
+ */
+const rankedIds = (text: string, limit: string) =>
+  `SELECT r.id AS id FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH coalesce(search_query(${text}), '""') AND ${realOnly('r')} ORDER BY r.id IN (${typed(text)}) DESC, bm25(recipes_fts, ${SEARCH_WEIGHTS}) LIMIT ${limit}`
+
+const R_COLUMNS = COLUMNS.split(', ')
+  .map((column) => `r.${column}`)
+  .join(', ')
+
+/** The recipes of the ids in table `ranked`, in its order: it is the outer loop. */
+const rowsOf = (ranked: string, extra = '') =>
+  `SELECT ${R_COLUMNS}${extra} FROM ${ranked} o CROSS JOIN recipes r ON r.id = o.id`
+
+/** The recipes whose title, ingredients or description hold `pattern`, in id order. */
+const patterned = (columns: string, pattern: string, limit: string) =>
+  `SELECT ${columns} FROM recipes WHERE (search_fold(title) LIKE ${pattern} OR search_fold(ingredients) LIKE ${pattern} OR search_fold(description) LIKE ${pattern}) AND ${realOnly()} ORDER BY id LIMIT ${limit}`
+
+const CORRECTED = '(SELECT text FROM correction)'
+/** Nothing when the index found rows, for the text as typed or as corrected. */
+const UNFOUND_LIMIT =
+  'CASE WHEN EXISTS (SELECT 1 FROM found) OR EXISTS (SELECT 1 FROM again) THEN 0 ELSE ?3 END'
+
+/**
+ * A whole search as one statement, one round trip: the index (?1, the text); when it finds
+ * nothing, the index on the text with its misspelt words corrected; when that finds nothing
+ * either, the pattern (?2) over every recipe. Each part runs only when those before it have no
+ * rows, so at most one gives rows, in its own order; the corrected part names its text.
+ */
+const WHOLE_SEARCH = [
+  `WITH found AS MATERIALIZED (${rankedIds('?1', '?3')}),`,
+  'correction (text) AS MATERIALIZED',
+  '(SELECT search_correct(?1) WHERE NOT EXISTS (SELECT 1 FROM found)),',
+  `again AS MATERIALIZED (${rankedIds(CORRECTED, '?3')})`,
+  `${rowsOf('found', ', NULL AS corrected')} UNION ALL`,
+  `${rowsOf('again', `, ${CORRECTED}`)} UNION ALL`,
+  // a limit of 0 ends the scan of every recipe before it reads one
+  `SELECT * FROM (${patterned(`${COLUMNS}, NULL AS corrected`, '?2', UNFOUND_LIMIT)})`,
+].join('\n')
 
 /** What a search found; when the typed text found nothing, also the corrected text it searched. */
 export type SearchResults = Recipe[] & { readonly correctedQuery?: string }
@@ -144,21 +186,22 @@ export class RecipeRepository {
   /**
    * Recipes for what the user typed; never fails, whatever the text. When the index finds
    * nothing, misspelt words are corrected to words of the index and it is asked once more, before
-   * the pattern search reads every recipe.
+   * the pattern search reads every recipe: all in one statement.
    */
   static async search(query: string): Promise<SearchResults> {
     const trimmed = query.trim()
     if (trimmed === '') return []
-    const ranked = await RecipeRepository.searchFts(trimmed)
-    if (ranked !== null && ranked.length > 0) return ranked
-    const corrected = ranked === null ? null : await RecipeRepository.correct(trimmed)
-    if (corrected !== null) {
-      const again = await RecipeRepository.searchFts(corrected)
-      if (again !== null && again.length > 0) {
-        return Object.assign(again, { correctedQuery: corrected })
-      }
-    }
-    return RecipeRepository.searchLike(trimmed)
+    if (!hasWord(trimmed)) return RecipeRepository.searchLike(trimmed)
+    const rows = await caught('запрос #1: ', null, async () => {
+      const db = await DatabaseHelper.database
+      return db.query(WHOLE_SEARCH, [trimmed, likePattern(trimmed), SEARCH_LIMIT])
+    })
+    if (rows === null) return RecipeRepository.searchLike(trimmed)
+    const found = rows.map(Recipe.fromMap)
+    const corrected = rows[0]?.corrected
+    return typeof corrected === 'string'
+      ? Object.assign(found, { correctedQuery: corrected })
+      : found
   }
 
   /**
@@ -166,24 +209,20 @@ export class RecipeRepository {
    * first; null when the text has no letter or digit or the index fails.
    */
   static async searchFts(query: string): Promise<Recipe[] | null> {
-    if (!/[\p{L}\p{N}]/u.test(query)) return null
+    if (!hasWord(query)) return null
     // the worker turns the text into the match expression; an empty phrase matches nothing
     return caught('запрос #1: ', null, () =>
-      recipes(
-        `SELECT r.* FROM recipes r JOIN recipes_fts f ON f.rowid = r.id WHERE recipes_fts MATCH coalesce(search_query(?), '""') AND ${realOnly('r')} ORDER BY r.id IN (${TYPED}) DESC, bm25(recipes_fts, ${SEARCH_WEIGHTS}) LIMIT ?`,
-        [query, query, SEARCH_LIMIT],
-      ),
+      recipes(`WITH found AS MATERIALIZED (${rankedIds('?1', '?2')}) ${rowsOf('found')}`, [
+        query,
+        SEARCH_LIMIT,
+      ]),
     )
   }
 
   /** Substring search over title, ingredients and description, in id order; ё/й as е/и. */
   static searchLike(query: string): Promise<Recipe[]> {
-    const pattern = `%${foldForSearch(query.toLowerCase())}%`
     return caught('запрос #2: ', [], () =>
-      recipes(
-        `SELECT ${COLUMNS} FROM recipes WHERE (search_fold(title) LIKE ? OR search_fold(ingredients) LIKE ? OR search_fold(description) LIKE ?) AND ${realOnly()} ORDER BY id LIMIT ?`,
-        [pattern, pattern, pattern, SEARCH_LIMIT],
-      ),
+      recipes(patterned(COLUMNS, '?1', '?2'), [likePattern(query), SEARCH_LIMIT]),
     )
   }
 
@@ -196,6 +235,16 @@ export class RecipeRepository {
       return typeof corrected === 'string' ? corrected : null
     })
   }
+}
+
+/** Whether the index could match anything of `text`: it holds only letters and digits. */
+function hasWord(text: string): boolean {
+  return /[\p{L}\p{N}]/u.test(text)
+}
+
+/** The pattern search's LIKE operand: `text` anywhere, folded as the columns are. */
+function likePattern(text: string): string {
+  return `%${foldForSearch(text.toLowerCase())}%`
 }
 
 function categoryFilter(category: string | null | undefined): string {

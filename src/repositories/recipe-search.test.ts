@@ -93,6 +93,21 @@ describe('RecipeRepository.search', () => {
     )
   })
 
+  it.each([
+    { path: 'the index', query: 'борщ', ids: [1], corrected: undefined },
+    { path: 'several words', query: 'капуста морковь', ids: [8], corrected: undefined },
+    { path: 'the corrected text', query: 'борш', ids: [1], corrected: 'борщ' },
+    { path: 'the pattern', query: 'орщ', ids: [1], corrected: undefined },
+    { path: 'nothing', query: 'щщщ', ids: [], corrected: undefined },
+  ])('asks the database once through $path', async ({ query, ids: expected, corrected }) => {
+    await RecipeRepository.search('прогрев')
+    const before = fixture.sqlite.statements.length
+    const found = await RecipeRepository.search(query)
+    expect(fixture.sqlite.statements.length - before).toBe(1)
+    expect(ids(found)).toEqual(expected)
+    expect(found.correctedQuery).toBe(corrected)
+  })
+
   it('gives nothing for blanks without touching the database', async () => {
     const before = fixture.sqlite.statements.length
     expect(await RecipeRepository.search(' \t\n ')).toEqual([])

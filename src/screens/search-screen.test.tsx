@@ -289,6 +289,64 @@ describe('SearchScreen', () => {
     await expect.poll(cards).toEqual([title])
   })
 
+  it('asks the database nothing more for a search that finds recipes', async () => {
+    const fixture = await bindFixtureDatabase(rows)
+    renderApp(<SearchScreen />)
+    await field().fill('борщ')
+    await wait(280)
+    await expect.poll(cards).toEqual(['Борщ'])
+    const before = fixture.sqlite.statements.length
+    await field().fill('омлет')
+    await wait(280)
+    await expect.poll(cards).toEqual(['Омлет'])
+    expect(fixture.sqlite.statements.length - before).toBe(1)
+  })
+
+  it('keeps results it no longer shows out of sight and out of reach', async () => {
+    renderApp(<SearchScreen />)
+    await field().fill('борщ')
+    await wait(280)
+    await expect.poll(cards).toEqual(['Борщ'])
+    const borsch = page.getByRole('group', { name: 'Борщ' })
+
+    await field().fill('щщщ')
+    await wait(280)
+    await expect.element(nothingFound()).toBeVisible()
+    expect(borsch.query()).toBeNull()
+    await field().fill('')
+    await expect.element(startView()).toBeVisible()
+    expect(borsch.query()).toBeNull()
+    expect(
+      document.querySelector('.recipe-card')?.checkVisibility({ visibilityProperty: true }),
+    ).toBe(false)
+
+    await field().fill('борщ')
+    await wait(280)
+    await expect.element(borsch).toBeVisible()
+  })
+
+  it('shows new results from the top after the last ones were scrolled', async () => {
+    await bindFixtureDatabase([
+      ...Array.from({ length: 30 }, (_, i) => recipe(i + 1, { title: `Суп ${i + 1}` })),
+      ...Array.from({ length: 30 }, (_, i) => recipe(i + 101, { title: `Щи ${i + 1}` })),
+    ])
+    renderApp(<SearchScreen />)
+    await field().fill('суп')
+    await wait(280)
+    await expect.element(found()).toHaveTextContent('Найдено: 30')
+    const grid = document.querySelector<HTMLElement>('.recipe-grid')!
+    const scrolled = new Promise((resolve) =>
+      grid.addEventListener('scroll', resolve, { once: true }),
+    )
+    grid.scrollTo({ top: 900 })
+    await scrolled
+
+    await field().fill('щи')
+    await wait(280)
+    await expect.poll(() => cards()[0]).toMatch(/^Щи /)
+    expect(grid.scrollTop).toBe(0)
+  })
+
   it('stops its delayed search when the screen is closed', async () => {
     const searches = holdSearches()
     function Home() {

@@ -1,9 +1,9 @@
 import type { Recipe } from '../models/recipe.ts'
 import { ActionChip, AppBar, Scaffold, TextField } from '../ui/index.ts'
 import { EmptyState } from '../widgets/empty-state.tsx'
-import { RecipeGrid } from '../widgets/recipe-grid.tsx'
 import { LoadFailedView, LoadingView } from './shared/load-views.tsx'
 import { useOpenRecipe } from './shared/use-open-recipe.tsx'
+import { SearchResults } from './search/search-results.tsx'
 import { useSearchState, type SearchScreenState } from './search/use-search-state.ts'
 import './search-screen.css'
 
@@ -39,32 +39,31 @@ function SearchBody({
   state: SearchScreenState
   onOpen: (recipe: Recipe) => void
 }) {
-  const { loading, searched, results, error, suggest, submit, correctedQuery } = state
+  const { loading, searched, results, error, lastFound } = state
+  const covered = loading || !searched || error !== null || results.length === 0
+  return (
+    <div className="search-screen__body">
+      {lastFound.results.length > 0 && (
+        <SearchResults found={lastFound} hidden={covered} onOpen={onOpen} />
+      )}
+      {covered && <SearchCover state={state} />}
+    </div>
+  )
+}
+
+/** Whatever is shown instead of results: the start view, progress, a failure or nothing found. */
+function SearchCover({ state }: { state: SearchScreenState }) {
+  const { loading, searched, error, suggest, submit } = state
   if (loading) return <LoadingView />
   if (!searched) return <SearchStart onSuggest={suggest} />
   if (error !== null)
     return <LoadFailedView title="Поиск не удался" error={error} onRetry={submit} />
-  if (results.length === 0) {
-    return (
-      <EmptyState
-        icon="search_off"
-        title="Ничего не найдено"
-        subtitle="Попробуйте другое название или ингредиент"
-      />
-    )
-  }
   return (
-    <div className="search-screen__results">
-      {correctedQuery !== null && (
-        <p className="search-screen__corrected">
-          Показаны результаты по запросу «{correctedQuery}»
-        </p>
-      )}
-      <p className="search-screen__found">Найдено: {results.length}</p>
-      <div className="search-screen__grid">
-        <RecipeGrid recipes={results} onOpen={onOpen} />
-      </div>
-    </div>
+    <EmptyState
+      icon="search_off"
+      title="Ничего не найдено"
+      subtitle="Попробуйте другое название или ингредиент"
+    />
   )
 }
 

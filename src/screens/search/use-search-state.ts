@@ -17,6 +17,17 @@ export interface SearchView {
   correctedQuery: string | null
   /** Why the last search could not read the database, or null. */
   error: string | null
+  /**
+   * The last recipes found, with the text they were corrected to: they stay in the page under
+   * the other views, so that the next results update their cards instead of building new ones.
+   */
+  lastFound: Found
+}
+
+/** Recipes a search found, and the corrected text they are for (or null). */
+export interface Found {
+  results: readonly Recipe[]
+  correctedQuery: string | null
 }
 
 export interface SearchScreenState extends SearchView {
@@ -29,20 +40,28 @@ export interface SearchScreenState extends SearchView {
   suggest: (word: string) => void
 }
 
-const startView: SearchView = {
-  results: [],
+const nothing: Found = { results: [], correctedQuery: null }
+
+/** The start view, the last recipes found still kept. */
+const startView = (lastFound: Found): SearchView => ({
+  ...nothing,
   loading: false,
   searched: false,
-  correctedQuery: null,
   error: null,
-}
+  lastFound,
+})
 
 /** The search never fails by itself: "nothing found" is told from "no database" here. */
 async function found(
   query: string,
 ): Promise<Pick<SearchView, 'results' | 'correctedQuery' | 'error'>> {
   try {
-    const results = await RecipeRepository.unlessUnreadable(RecipeRepository.search(query))
+    const searched = await RecipeRepository.search(query)
+    // Recipes found were read from the database: only "none" may hide one that cannot be read.
+    const results =
+      searched.length > 0
+        ? searched
+        : await RecipeRepository.unlessUnreadable(Promise.resolve(searched))
     return { results, correctedQuery: results.correctedQuery ?? null, error: null }
   } catch (error) {
     return { results: [], correctedQuery: null, error: shownFailure('search', error) }
@@ -56,7 +75,7 @@ export function useSearchState(): SearchScreenState {
   // The queries of the searches under way, one entry per search.
   const running = useRef<string[]>([])
   const [text, setText] = useState('')
-  const [view, setView] = useState<SearchView>(startView)
+  const [view, setView] = useState<SearchView>(() => startView(nothing))
 
   useEffect(
     () => () => {
@@ -76,7 +95,14 @@ export function useSearchState(): SearchScreenState {
       if (field.current.text.trim() !== query) return
       // Drawn at once: left to the scheduler, the page painted a frame of the spinner first.
       flushSync(() =>
-        setView((previous) => ({ ...previous, results, correctedQuery, error, loading: false })),
+        setView((previous) => ({
+          ...previous,
+          results,
+          correctedQuery,
+          error,
+          loading: false,
+          lastFound: results.length > 0 ? { results, correctedQuery } : previous.lastFound,
+        })),
       )
     },
     [mounted],
@@ -90,7 +116,7 @@ export function useSearchState(): SearchScreenState {
       debounce.current = null
       const query = value.text.trim()
       if (query === '') {
-        setView(startView)
+        setView((previous) => startView(previous.lastFound))
       } else if ([...query].length >= MIN_LENGTH) {
         debounce.current = setTimeout(() => {
           debounce.current = null
@@ -98,7 +124,7 @@ export function useSearchState(): SearchScreenState {
         }, DELAY_MS)
       } else if (!running.current.includes(query)) {
         // Cut to one character while a search runs: nothing would ever end that spinner.
-        setView((previous) => (previous.loading ? startView : previous))
+        setView((previous) => (previous.loading ? startView(previous.lastFound) : previous))
       }
     },
     [search],
