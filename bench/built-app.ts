@@ -6,7 +6,7 @@ import { ensureSyntheticDb, SYNTHETIC_DIR } from '../tools/synthetic-db.ts'
 const ROOT = new URL('..', import.meta.url).pathname
 
 // A 2x2 PNG: every card's photo loads and fades in, as it would from the publisher's site.
-const PHOTO = Buffer.from(
+export const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAwMDAAAAHFAEB0k8/WQAAAABJRU5ErkJggg==',
   'base64',
 )

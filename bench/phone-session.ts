@@ -18,11 +18,13 @@ export interface PhoneSession {
 
 /**
  * A phone-sized page over a built folder, its main thread slowed `THROTTLE` times, with a fresh
- * profile (empty storage and cache). Photos from the site answer 404 at once, as offline.
+ * profile (empty storage and cache). Photos from the site answer 404 at once, as offline, unless
+ * `photos` is given: then every photo is that image.
  */
 export async function openPhone(
   dir: string,
   files: ReadonlyMap<string, string>,
+  photos?: Buffer,
 ): Promise<PhoneSession> {
   const server = await serveStatic(dir, files)
   const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() })
@@ -33,7 +35,13 @@ export async function openPhone(
       serviceWorkers: 'block',
     })
     await context.addInitScript({ content: MARKS_SCRIPT })
-    await context.route(/^https:\/\//, (route) => route.fulfill({ status: 404 }))
+    await context.route(/^https:\/\//, (route) =>
+      route.fulfill(
+        photos === undefined
+          ? { status: 404 }
+          : { status: 200, contentType: 'image/png', body: photos },
+      ),
+    )
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error(`bench app: ${error.message}`))
     const cdp = await context.newCDPSession(page)

@@ -9,7 +9,7 @@ const DB_SIZE = 3900
 const WARM_UP = 3
 const RUNS = 21
 /** The search screen's typing delay, which the user waits by design. */
-const DELAY_MS = 280
+export const DELAY_MS = 280
 /** What the user waits for past the typing delay, on the p95. */
 const RESPONSE_BUDGET_MS = 50
 
@@ -19,7 +19,7 @@ const QUERIES = [
   { path: 'pattern', query: 'умус' },
 ] as const
 /** Two large categories, tapped in turn, so every tap changes the content. */
-const CHIPS = ['Закуски', 'Напитки'] as const
+export const CHIPS = ['Закуски', 'Напитки'] as const
 
 const RESULTS: ProbeSpec = {
   trigger: 'input',
@@ -129,7 +129,7 @@ function pairedRatios(samples: number[][]): number[] {
  * Types `query` as a fast typist does: all but the last letter at once, then the last letter as
  * a phone keyboard sends it (text input, no key code).
  */
-async function typeSearch(page: Page, query: string): Promise<number | null> {
+export async function typeSearch(page: Page, query: string): Promise<number | null> {
   await armPaintProbe(page, RESULTS)
   await page.getByRole('textbox').fill(query.slice(0, -1))
   await page.keyboard.insertText(query.slice(-1))
@@ -137,7 +137,7 @@ async function typeSearch(page: Page, query: string): Promise<number | null> {
 }
 
 /** The keystroke that deletes the whole selected text, back to the start view. */
-async function emptyField(page: Page): Promise<number> {
+export async function emptyField(page: Page): Promise<number> {
   const field = page.getByRole('textbox')
   await field.selectText()
   await armPaintProbe(page, START_VIEW)
@@ -147,7 +147,7 @@ async function emptyField(page: Page): Promise<number> {
   return painted
 }
 
-async function tapChip(page: Page, chip: string): Promise<number | null> {
+export async function tapChip(page: Page, chip: string): Promise<number | null> {
   await armPaintProbe(page, feedOf(chip))
   await page.locator('.feed-chips').getByRole('button', { name: chip, exact: true }).click()
   return paintedAfter(page)

@@ -16,7 +16,7 @@ const DETAILED = 3900
 const WARM_BUDGET = 1.5
 const COLD_BUDGET = 2.5
 /** What the app has stored: a few favourites and a short shopping list, as a returning user has. */
-const STORED = {
+export const STORED = {
   favorite_ids: JSON.stringify(Array.from({ length: 12 }, (_, i) => String(1 + i * 31))),
   shopping_list: JSON.stringify(
     Array.from({ length: 15 }, (_, i) => ({
