@@ -94,6 +94,7 @@ const scroll: Scenario = {
     await phone.page.getByText(/^\d+ рецепт\S* до 250 ккал$/).waitFor()
   },
   async sample({ browser, page }) {
+    if (browser === null) throw new Error('the scroll is traced through a launched browser')
     const { trace } = await traceMainThread(browser, page, () => scrollTopToBottom(page, 3000))
     return longestMainThreadTask(trace)
   },

@@ -106,8 +106,8 @@ try {
   ])
   const photos = chosen.photos ? PHOTO : undefined
   const phones = [
-    await openPhone(dirs[0], files, photos),
-    await openPhone(dirs[1], files, photos),
+    await openPhone(dirs[0], files, { photos }),
+    await openPhone(dirs[1], files, { photos }),
   ] as const
   try {
     for (const phone of phones) await chosen.prepare(phone)

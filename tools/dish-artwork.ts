@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
-import { DISH_ARTWORK_FOLDER as ARTWORK_FOLDER, DISH_PICTURES } from '../src/models/dish-picture.ts'
+import { DISH_PICTURES } from '../src/models/dish-picture.ts'
+import type { DishDrawing } from '../src/widgets/dish-drawing.ts'
+
+const DISH_ARTWORK_MODULE = 'virtual:dish-artwork'
 
 /** The artwork's source, credited on the about screen and in the README. */
 const ICON_SET = '@iconify-json/fluent-emoji-flat/icons.json'
@@ -21,38 +24,37 @@ function loadIconSet(): IconSet {
   return iconSet
 }
 
-/** One picture of the set as a standalone SVG file; unknown names fail the build. */
-export function artworkSvg(name: string): string {
+/** One picture of the set: its view box and its drawing, ids its own. Unknown names fail the build. */
+export function artwork(name: string): DishDrawing {
   const set = loadIconSet()
   const icon = set.icons[name]
   if (icon === undefined) throw new Error(`no artwork "${name}" in ${ICON_SET}`)
   const width = icon.width ?? set.width ?? 16
   const height = icon.height ?? set.height ?? 16
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${icon.body}</svg>`
+  return { viewBox: `0 0 ${width} ${height}`, body: ownIds(name, icon.body) }
+}
+
+/** The app draws every picture into one page, where the ids of two pictures must not meet. */
+export function ownIds(name: string, body: string): string {
+  return body.replace(
+    /(id="|url\(#|href="#)([^")]+)/g,
+    (_, lead: string, id: string) => `${lead}${name}-${id}`,
+  )
 }
 
 /**
- * Ships the pictures the dish rules use, drawn from the installed icon set: written into the
- * build (where the service worker precaches them) and served by the dev server.
+ * The pictures the dish rules use, drawn from the installed icon set, as one module the app loads
+ * when it first draws one: a request and a parse for all of them, not one for each.
  */
 export function dishArtworkPlugin(): Plugin {
-  const files = new Map(DISH_PICTURES.map((name) => [`${name}.svg`, name]))
+  const resolved = `\0${DISH_ARTWORK_MODULE}`
   return {
     name: 'tarelkino:dish-artwork',
-    generateBundle() {
-      for (const [file, name] of files) {
-        this.emitFile({ type: 'asset', fileName: ARTWORK_FOLDER + file, source: artworkSvg(name) })
-      }
-    },
-    configureServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const path = (request.url ?? '').split('?')[0] ?? ''
-        const at = path.lastIndexOf(`/${ARTWORK_FOLDER}`)
-        const name = at < 0 ? undefined : files.get(path.slice(at + ARTWORK_FOLDER.length + 1))
-        if (name === undefined) return next()
-        response.setHeader('Content-Type', 'image/svg+xml')
-        response.end(artworkSvg(name))
-      })
+    resolveId: (id) => (id === DISH_ARTWORK_MODULE ? resolved : undefined),
+    load(id) {
+      if (id !== resolved) return undefined
+      const drawings = Object.fromEntries(DISH_PICTURES.map((name) => [name, artwork(name)]))
+      return `export default ${JSON.stringify(drawings)}`
     },
   }
 }

@@ -1,5 +1,6 @@
-import { readdir } from 'node:fs/promises'
-import { visit } from '../frame-marks.ts'
+import { readdir, readFile, stat } from 'node:fs/promises'
+import { traceThroughCdp } from '../cdp-trace.ts'
+import { visit, type Marks } from '../frame-marks.ts'
 import { gzipSize, initialAssets, type Asset } from '../initial-assets.ts'
 import type { PhoneSession } from '../phone-session.ts'
 import { num } from '../report.ts'
@@ -58,12 +59,13 @@ export async function sizeFigures(
     figure('initial CSS before the first frame, gzip', 'KB', [kb(assets.css)], commit),
     figure('database worker JavaScript, gzip', 'KB', [await sizeOf(WORKER_CHUNK)], commit),
     figure('sqlite wasm, gzip', 'KB', [await sizeOf(/^sqlite3-.*\.wasm$/)], commit),
+    ...(await precacheFigures(dir, commit)),
   ]
   const listed = [...assets.js, ...assets.css].map((a) => `${a.file} ${num(a.gzip / 1024)}`)
   return { figures, notes: [`Initial files (gzip KB): ${listed.join(', ')}.`, ''] }
 }
 
-/** One start under the browser's trace, summed up by thread: what dominates it. */
+/** One start under a trace, summed up by thread: what dominates it. */
 export async function tracedStart(
   phone: PhoneSession,
   pages: StartPages,
@@ -73,10 +75,11 @@ export async function tracedStart(
 ): Promise<string[]> {
   await visit(phone.page, pages.blank, ['firstFrame'])
   if (cold) await clear()
-  await phone.browser.startTracing(phone.page, { categories: TRACE_CATEGORIES })
-  const marks = await visit(phone.page, pages.app, ['home', 'card'])
-  const raw = await phone.browser.stopTracing()
-  const { traceEvents } = JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] }
+  const { result: marks, events: traceEvents } = await traceThroughCdp<Marks, TraceEvent>(
+    phone.cdp,
+    TRACE_CATEGORIES,
+    () => visit(phone.page, pages.app, ['home', 'card']),
+  )
   // the trace runs on until it is stopped; the start ends at its first card
   const card = traceEvents.find((event) => event.name === 'bench:card')?.ts
   const summaries = await summarizeTrace(
@@ -91,5 +94,17 @@ export async function tracedStart(
     ...traceLines(summaries, marks.card!),
     ...roundTripLines(traceEvents),
     '',
+  ]
+}
+
+/** What the service worker stores on install: every file its precache list names, as stored. */
+async function precacheFigures(dir: string, commit: string): Promise<Figure[]> {
+  const worker = await readFile(`${dir}sw.js`, 'utf8')
+  const files = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!)
+  const sizes = await Promise.all(files.map(async (file) => (await stat(dir + file)).size))
+  const total = sizes.reduce((sum, size) => sum + size, 0)
+  return [
+    figure('precache: files the service worker stores on install', 'files', [files.length], commit),
+    figure('precache: their total size', 'KB', [total / 1024], commit),
   ]
 }

@@ -36,19 +36,25 @@ export const startUpSuite: Suite = {
     try {
       for (const recipes of Object.keys(ROUNDS).map(Number)) {
         const db = await ensureSyntheticDb(recipes)
-        const phone = await openPhone(
-          APP_DIR,
-          new Map([
-            ['/assets/data/recipes.db', db.db],
-            ['/assets/data/build.txt', db.build],
-          ]),
-        )
+        const files = new Map([
+          ['/assets/data/recipes.db', db.db],
+          ['/assets/data/build.txt', db.build],
+        ])
+        const phone = await openPhone(APP_DIR, files)
         try {
           const measured = await measure(phone, db, commit)
           figures.push(...measured.figures)
           notes.push(...measured.notes)
         } finally {
           await phone.close()
+        }
+        const onDisk = await openPhone(APP_DIR, files, { onDisk: true })
+        try {
+          const measured = await measureOnDisk(onDisk, db, commit)
+          figures.push(...measured.figures)
+          notes.push(...measured.notes)
+        } finally {
+          await onDisk.close()
         }
       }
     } finally {
@@ -70,21 +76,9 @@ async function measure(
   commit: string,
 ): Promise<{ figures: Figure[]; notes: string[] }> {
   const { page } = phone
-  const base = phone.server.url
-  const pages: StartPages = {
-    app: base,
-    floor: `${base}${FLOOR_PAGE}`,
-    blank: `${base}${FLOOR_PAGE}?blank`,
-  }
+  const pages = startPages(phone)
   const size = `${db.recipes} recipes`
-  await visit(page, pages.blank, ['firstFrame'])
-  await page.evaluate((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
-  }, STORED)
-  // warm-up: the first copy, then one of each page with the copy in place
-  await visit(page, pages.app, ['card'])
-  await visit(page, pages.floor, ['floorRead'])
-  await visit(page, pages.app, ['card'])
+  await returningUser(phone, pages)
 
   console.log(`bench: start-up, ${size}: rounds`)
   const samples = { blank: [], floor: [], home: [], warm: [], cold: [] } as Record<string, number[]>
@@ -109,7 +103,8 @@ async function measure(
     ms('warm start to the first recipe card', samples.warm!),
     x('warm start / floor', pairedRatios(samples.warm!, samples.floor!), WARM_BUDGET),
     ms('cold start (copy and open) to the first recipe card', samples.cold!),
-    x('cold start / floor', pairedRatios(samples.cold!, samples.floor!), COLD_BUDGET),
+    // judged on the disk-backed profile below, as a phone writes its copy to disk
+    x('cold start / floor, in-memory profile', pairedRatios(samples.cold!, samples.floor!)),
     ms('cold start less warm start, same round', pairedDifferences(samples.cold!, samples.warm!)),
   ]
   console.log(`bench: start-up, ${size}: memory`)
@@ -133,6 +128,72 @@ async function measure(
     ...(await tracedStart(phone, pages, APP_DIR, clear, true)),
   )
   return { figures: [...figures, ...sizes.figures], notes }
+}
+
+function startPages(phone: PhoneSession): StartPages {
+  const base = phone.server.url
+  return { app: base, floor: `${base}${FLOOR_PAGE}`, blank: `${base}${FLOOR_PAGE}?blank` }
+}
+
+/** A returning user's lists stored, the working copy made and each page loaded once. */
+async function returningUser(phone: PhoneSession, pages: StartPages): Promise<void> {
+  const { page } = phone
+  await visit(page, pages.blank, ['firstFrame'])
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+  }, STORED)
+  await visit(page, pages.app, ['card'])
+  await visit(page, pages.floor, ['floorRead'])
+  await visit(page, pages.app, ['card'])
+}
+
+/**
+ * Cold starts in a profile kept on disk, as a phone's is: there the copy's OPFS write goes to the
+ * disk, where the private profile keeps it in memory. The floor is taken in the same rounds.
+ */
+async function measureOnDisk(
+  phone: PhoneSession,
+  db: SyntheticDb,
+  commit: string,
+): Promise<{ figures: Figure[]; notes: string[] }> {
+  const pages = startPages(phone)
+  const size = `${db.recipes} recipes`
+  await returningUser(phone, pages)
+  console.log(`bench: start-up, ${size}: rounds on a disk-backed profile`)
+  const cold: number[] = []
+  const floor: number[] = []
+  const rounds = ROUNDS[db.recipes] ?? 3
+  for (let round = 0; round < rounds; round++) {
+    await visit(phone.page, pages.blank, ['firstFrame'])
+    await clearWorkingCopy(phone)
+    cold.push(await at(phone.page, pages.app, 'card'))
+    floor.push(await at(phone.page, pages.floor, 'floorRead'))
+  }
+  const figures = [
+    figure(`floor on a disk-backed profile, ${size}`, 'ms', floor, commit),
+    figure(`cold start on a disk-backed profile, ${size}`, 'ms', cold, commit),
+    figure(
+      `cold start / floor, disk-backed profile, ${size}`,
+      'x',
+      pairedRatios(cold, floor),
+      commit,
+      {
+        budget: COLD_BUDGET,
+      },
+    ),
+  ]
+  const notes = [
+    `Disk-backed profile (a profile folder on the bench's disk, not the private in-memory one), ${size}: ${rounds} rounds of a cold start and the floor.`,
+    '',
+  ]
+  if (db.recipes !== DETAILED) return { figures, notes }
+  const clear = () => clearWorkingCopy(phone)
+  notes.push(
+    'Its traced cold start, as above:',
+    '',
+    ...(await tracedStart(phone, pages, APP_DIR, clear, true)),
+  )
+  return { figures, notes }
 }
 
 async function at(page: PhoneSession['page'], url: string, mark: Mark): Promise<number> {

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { artworkSvg } from '../../tools/dish-artwork.ts'
+import { artwork } from '../../tools/dish-artwork.ts'
 import { DEFAULT_SOURCES } from '../../tools/recipe-build.ts'
 import { categoryPicture, dishPicture, DISH_PICTURES, type DishFacts } from './dish-picture.ts'
 
@@ -101,6 +101,6 @@ describe('the pictures over the whole collection', () => {
   })
 
   it('has artwork for every picture the rules can give', () => {
-    for (const picture of DISH_PICTURES) expect(artworkSvg(picture)).toMatch(/^<svg /)
+    for (const picture of DISH_PICTURES) expect(artwork(picture).body).toMatch(/^<(g|path) /)
   })
 })

@@ -1,8 +1,5 @@
 import { StemRules } from './stem-rules.ts'
 
-/** Where the app finds a dish picture's file, under its base address. */
-export const DISH_ARTWORK_FOLDER = 'assets/dishes/'
-
 /** What the rules read of a recipe; a Recipe and a recipe source both fit. */
 export interface DishFacts {
   readonly id: number

@@ -90,10 +90,10 @@ describe('openLocalOrPlatformDatabase: the first check', () => {
     expect(fixture.files.written).toEqual([TMP])
   })
 
-  it('costs a current copy two read-only opens and the final open', async () => {
+  it('costs a current copy one read-only open and the final open', async () => {
     const fixture = await withCopy('current')
     const db = await openLocalOrPlatformDatabase()
-    expect(fixture.sqlite.opens.map((open) => open.readOnly)).toEqual([true, true, false])
+    expect(fixture.sqlite.opens.map((open) => open.readOnly)).toEqual([true, false])
     expect(db.isOpen).toBe(true)
     expect(await db.firstInt('PRAGMA user_version')).toBe(1)
   })

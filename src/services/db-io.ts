@@ -11,17 +11,22 @@ const PROVISIONING_LOCK = 'recipes-db-provisioning'
 
 /**
  * The working copy, copied from the asset first when it is missing, broken or of another build.
- * Windows that start at once take turns: the first makes the copy, the others wait for it and
- * find it usable, so no two copies race for the same file.
+ * Windows that must copy take turns: the first makes the copy, the others wait for it and find
+ * it usable, so no two copies race for the same file.
  */
 export async function openLocalOrPlatformDatabase(): Promise<Database> {
   const { files, sqlite, locks } = platform()
   const copy = new WorkingCopy(joinPath(await files.databaseDir(), DATABASE_NAME))
   const expected = await readBuildStamp()
-  const usable = await locks.exclusive(PROVISIONING_LOCK, async () => {
-    if (!(await copy.isUsable(expected))) await copy.copyFromAssets()
-    return copy.isUsable(expected)
-  })
+  // A usable copy needs no turn; a window that must copy takes one and looks again first, as
+  // another may have copied while it waited.
+  const usable =
+    (await copy.isUsable(expected)) ||
+    (await locks.exclusive(PROVISIONING_LOCK, async () => {
+      if (await copy.isUsable(expected)) return true
+      await copy.copyFromAssets()
+      return copy.isUsable(expected)
+    }))
   if (usable) {
     const keep = async (): Promise<void> => {}
     return sqlite.open(copy.path, {

@@ -30,7 +30,7 @@ export {
 } from './navigation-bar.tsx'
 export { Navigator, useNavigator, type NavigatorApi } from './navigator.tsx'
 export { NetworkImage, type NetworkImageProps } from './network-image.tsx'
-export { useMountedRef, usePageActive, type LiveRef } from './page-context.ts'
+export { useMountedRef, usePageActive, useShownOnce, type LiveRef } from './page-context.ts'
 export {
   PageView,
   type AnimateOptions,

@@ -3,15 +3,17 @@ import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from '../test-support/render.tsx'
 import { IndexedStack } from './indexed-stack.tsx'
-import { usePageActive } from './page-context.ts'
+import { usePageActive, useShownOnce } from './page-context.ts'
 
 function Tab({ name }: { name: string }) {
   const [count, setCount] = useState(0)
   const active = usePageActive()
+  const seen = useShownOnce()
   return (
     <div style={{ overflow: 'auto' }} data-testid={`scroll ${name}`}>
       <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
       <p>{active ? `${name} is active` : `${name} is idle`}</p>
+      <p>{seen ? `${name} was seen` : `${name} not seen yet`}</p>
       <div style={{ height: 3000 }} />
     </div>
   )
@@ -50,4 +52,15 @@ test('a hidden child keeps its scroll position and state, out of reach', async (
   await expect.element(page.getByRole('button', { name: 'feed 1' })).toBeInTheDocument()
   expect(feed.scrollTop).toBe(900)
   await expect.element(page.getByText('feed is active')).toBeVisible()
+})
+
+test('a child counts as seen from the first time it is shown, and stays so', async () => {
+  render(<Tabs />)
+  await expect.element(page.getByText('feed was seen')).toBeInTheDocument()
+  await expect.element(page.getByText('list not seen yet')).toBeInTheDocument()
+  await page.getByRole('button', { name: 'second' }).click()
+  await expect.element(page.getByText('list was seen')).toBeInTheDocument()
+  await page.getByRole('button', { name: 'first' }).click()
+  await expect.element(page.getByText('list was seen')).toBeInTheDocument()
+  await expect.element(page.getByText('feed was seen')).toBeInTheDocument()
 })

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react'
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react'
 
 /** Reads true while something is open: a page on the navigator's stack, a dialog, a sheet. */
 export interface LiveRef {
@@ -39,4 +39,16 @@ export function useMountedRef(): LiveRef {
 /** True while this part of the tree is on screen: the top page and, in an indexed stack, the selected child. */
 export function usePageActive(): boolean {
   return useContext(ShownContext)
+}
+
+/**
+ * True from the first time this part of the tree is on screen. A list in a tab behind the one the
+ * app opens on measures itself only once it is looked at: measuring a hidden tab makes the browser
+ * lay it out while the first screen is still being drawn.
+ */
+export function useShownOnce(): boolean {
+  const shown = usePageActive()
+  const [seen, setSeen] = useState(shown)
+  if (shown && !seen) setSeen(true)
+  return seen || shown
 }

@@ -1,5 +1,5 @@
-import { DISH_ARTWORK_FOLDER } from '../models/dish-picture.ts'
 import { cssColor, type Argb } from '../theme/argb.ts'
+import { dishSymbol } from './dish-sprite.ts'
 import './dish-picture.css'
 
 export interface DishPictureProps {
@@ -23,12 +23,9 @@ export function DishPicture({ picture, color, className }: DishPictureProps) {
         background: `linear-gradient(to bottom right, ${cssColor(color, 0.3)}, ${cssColor(color, 0.1)})`,
       }}
     >
-      <img
-        className="dish-picture__art"
-        src={`${import.meta.env.BASE_URL}${DISH_ARTWORK_FOLDER}${picture}.svg`}
-        alt=""
-        draggable={false}
-      />
+      <svg className="dish-picture__art" viewBox="0 0 32 32" aria-hidden="true" focusable="false">
+        <use href={`#${dishSymbol(picture)}`} />
+      </svg>
     </div>
   )
 }

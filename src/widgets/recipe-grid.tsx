@@ -16,6 +16,7 @@ import {
   type RefObject,
 } from 'react'
 import type { Recipe } from '../models/recipe.ts'
+import { useShownOnce } from '../ui/index.ts'
 import { RecipeCard } from './recipe-card.tsx'
 import './recipe-grid.css'
 
@@ -47,9 +48,11 @@ export function RecipeGrid({ recipes, onOpen, header, padding = 16, scrollRef }:
     },
     [scrollRef],
   )
-  const width = useSize(scroller, 'width')
-  const viewHeight = useSize(scroller, 'height')
-  const headerHeight = useSize(headerBox, 'height')
+  // A grid in a tab not yet looked at is neither measured nor filled.
+  const seen = useShownOnce()
+  const width = useSize(seen ? scroller : null, 'width')
+  const viewHeight = useSize(seen ? scroller : null, 'height')
+  const headerHeight = useSize(seen ? headerBox : null, 'height')
 
   // New recipes are first drawn one screen deep, the rows beyond it a task after that frame: a
   // slow phone spent about as long on those as on the screen itself.
@@ -81,7 +84,7 @@ export function RecipeGrid({ recipes, onOpen, header, padding = 16, scrollRef }:
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: Math.ceil(recipes.length / columns),
-    getScrollElement: () => scroller,
+    getScrollElement: () => (seen ? scroller : null),
     estimateSize: () => rowHeight,
     gap,
     paddingStart: padding,

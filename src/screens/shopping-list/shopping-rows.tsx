@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { useState } from 'react'
 import type { LineGroup, ShoppingLine as Line } from '../../services/shopping-lines.ts'
+import { useShownOnce } from '../../ui/index.ts'
 import { ShoppingLine } from './shopping-line.tsx'
 
 type Row = { heading: string } | { line: Line }
@@ -20,6 +21,7 @@ const END_SPACE = 90
 /** The lines under their headings; only those on screen are in the page, so any length scrolls. */
 export function ShoppingRows({ groups, onToggle, onRemove }: ShoppingRowsProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const seen = useShownOnce()
   const rows: Row[] = groups.flatMap(({ title, lines }) => [
     { heading: title },
     ...lines.map((line) => ({ line })),
@@ -28,7 +30,7 @@ export function ShoppingRows({ groups, onToggle, onRemove }: ShoppingRowsProps) 
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (seen ? scroller : null),
     estimateSize: (index) => estimate(rows[index]),
     getItemKey: (index) => keyOf(rows[index]),
     paddingEnd: END_SPACE,
