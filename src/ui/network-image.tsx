@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type SyntheticEvent } from 'react'
+import { startTransition, useEffect, useState, type ReactNode, type SyntheticEvent } from 'react'
 import { photoDiskCache } from '../platform/photo-disk-cache.ts'
 import './network-image.css'
 
@@ -78,10 +78,9 @@ function LoadingImage({
   }
   return (
     <Frame className={className}>
-      {status === 'loading' && placeholder}
-      {status === 'failed' ? (
-        error
-      ) : (
+      {/* One place for both: where they are the same picture, a failure keeps its elements. */}
+      {status !== 'loaded' && (status === 'failed' ? error : placeholder)}
+      {status !== 'failed' && (
         <img
           className={`ui-network-image__img ui-network-image__img--${status}`}
           src={src}
@@ -91,7 +90,8 @@ function LoadingImage({
           style={{ objectFit: fit, animationDuration: `${fadeInMs}ms` }}
           onLoad={onLoad}
           onError={() => setStatus('failed')}
-          onAnimationEnd={() => setStatus('loaded')}
+          // The placeholder under a photo that has faded in goes when there is time.
+          onAnimationEnd={() => startTransition(() => setStatus('loaded'))}
         />
       )}
     </Frame>
