@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, findChromium } from './tools/chromium.ts'
 import { contentSecurityPolicyPlugin } from './tools/content-security-policy.ts'
 import { dishArtworkPlugin } from './tools/dish-artwork.ts'
+import { earlyBootPlugin } from './tools/early-boot.ts'
 import { pwaOptions } from './tools/pwa-options.ts'
 
 const chromium = findChromium()
@@ -15,6 +16,7 @@ export default defineConfig({
     VitePWA(pwaOptions(process.env.VITE_SITE_BASE_URL ?? 'https://tarelkino.ru/')),
     contentSecurityPolicyPlugin(),
     dishArtworkPlugin(),
+    earlyBootPlugin(),
   ],
   // From the root, so that an address below it loads the same files; a build for a folder of a
   // site names it with `--base` (see the README).

@@ -237,8 +237,9 @@ describe('FeedScreen', () => {
 
     gate.closed = true
     await pull()
-    await expect.poll(() => gate.waiting).toBe(1)
-    // The chip's load runs through while the pull's first statement is still held.
+    // the feed's four statements go out together
+    await expect.poll(() => gate.waiting).toBe(4)
+    // The chip's load runs through while the pull's statements are still held.
     gate.closed = false
     await button('Салаты').click()
     await expect.element(card('Рецепт 7')).toBeVisible()

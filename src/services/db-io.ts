@@ -17,7 +17,9 @@ const PROVISIONING_LOCK = 'recipes-db-provisioning'
 export async function openLocalOrPlatformDatabase(): Promise<Database> {
   const { files, sqlite, locks } = platform()
   const copy = new WorkingCopy(joinPath(await files.databaseDir(), DATABASE_NAME))
-  const expected = await readBuildStamp()
+  // fetched while the copy is looked at
+  const expected = readBuildStamp()
+  expected.catch(() => {})
   // A usable copy needs no turn; a window that must copy takes one and looks again first, as
   // another may have copied while it waited.
   const usable =
@@ -47,21 +49,26 @@ export class WorkingCopy {
   constructor(readonly path: string) {}
 
   /** Present, holding recipes, and of the `expected` build when there is one. */
-  async isUsable(expected: string | null): Promise<boolean> {
+  async isUsable(expected: string | null | Promise<string | null>): Promise<boolean> {
     const { files, sqlite } = platform()
     let db: Database | null = null
     try {
       if (!(await files.exists(this.path))) return false
       db = await sqlite.open(this.path, { readOnly: true })
-      const count = (await db.firstInt('SELECT COUNT(*) FROM recipes')) ?? 0
-      if (count <= 0) return false
-      if (expected === null) return true
-      return (await readLocalBuild(db)) === expected
+      // asked together: each answer is a round trip through the page's busy thread
+      const [count, local, wanted] = await Promise.all([
+        db.firstInt('SELECT COUNT(*) FROM recipes'),
+        readLocalBuild(db),
+        expected,
+      ])
+      if ((count ?? 0) <= 0) return false
+      return wanted === null || local === wanted
     } catch (error) {
       this.failure = failureText(error)
       return false
     } finally {
-      await db?.close().catch(() => {})
+      // the worker takes requests in turn: whatever comes next comes after this close
+      void db?.close().catch(() => {})
     }
   }
 

@@ -26,16 +26,20 @@ function Tabs({ index }: { index: number }) {
 }
 
 // One test: whether the first screen has drawn is the state of the whole app, as it is here.
-test('a hidden tab draws its data once it is shown or once the first screen has drawn', async () => {
+test('a hidden tab is built and draws its data once it is shown or once the first screen has drawn', async () => {
   const rendered = render(<Tabs index={0} />)
   await expect.element(page.getByText('shown: ready')).toBeInTheDocument()
-  // its data is in, but the first screen has not drawn yet
+  // the first screen has not drawn yet: the tabs behind it wait
   await new Promise((resolve) => setTimeout(resolve, 50))
-  expect(rendered.container.textContent).toContain('hidden: loading')
+  expect(rendered.container.textContent).not.toContain('hidden')
 
   rendered.rerender(<Tabs index={1} />)
   await expect.element(page.getByText('hidden: ready')).toBeInTheDocument()
-  expect(rendered.container.textContent).toContain('other: loading')
+  expect(rendered.container.textContent).not.toContain('other')
+
+  // shown, then hidden again before the first screen has drawn: it keeps what it had
+  rendered.rerender(<Tabs index={0} />)
+  await expect.element(page.getByText('hidden: ready')).toBeInTheDocument()
 
   firstContentDrawn()
   await expect.element(page.getByText('other: ready')).toBeInTheDocument()

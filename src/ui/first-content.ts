@@ -11,6 +11,11 @@ export function firstContentDrawn(): void {
   markDrawn()
 }
 
+/** Settles once the screen the app opens on has drawn its content (or its error). */
+export function afterFirstContent(): Promise<void> {
+  return firstContent
+}
+
 /**
  * Runs a state update now, or, while this part of the tree is hidden and the app's first screen
  * is still loading, once that screen has drawn or this part is shown. Tabs that load together at

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { expect, test } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from '../test-support/render.tsx'
+import { firstContentDrawn } from './first-content.ts'
 import { IndexedStack } from './indexed-stack.tsx'
 import { usePageActive, useShownOnce } from './page-context.ts'
 
@@ -34,6 +35,16 @@ function Tabs() {
     </div>
   )
 }
+
+// First: whether the app's first screen has drawn is the state of the whole app.
+test('a child not shown first is built once the first screen has drawn', async () => {
+  render(<Tabs />)
+  await expect.element(page.getByText('feed is active')).toBeInTheDocument()
+  await new Promise((resolve) => setTimeout(resolve, 50))
+  expect(document.body.textContent).not.toContain('list is idle')
+  firstContentDrawn()
+  await expect.element(page.getByText('list is idle')).toBeInTheDocument()
+})
 
 test('a hidden child keeps its scroll position and state, out of reach', async () => {
   render(<Tabs />)

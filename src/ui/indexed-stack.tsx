@@ -1,4 +1,5 @@
-import { Children, type ReactNode } from 'react'
+import { Children, useEffect, useState, type ReactNode } from 'react'
+import { afterFirstContent } from './first-content.ts'
 import { usePageActive, ShownContext } from './page-context.ts'
 import './indexed-stack.css'
 
@@ -9,12 +10,18 @@ export interface IndexedStackProps {
   children: ReactNode
 }
 
-/** Shows one child at a time; the others stay alive, take no input and are hidden from screen readers. */
+/**
+ * Shows one child at a time; the others stay alive, take no input and are hidden from screen
+ * readers. The ones not shown first are built once the app's first screen has drawn, one a task,
+ * or when shown: building them all took the first frame's time from the one on screen.
+ */
 export function IndexedStack({ index, children }: IndexedStackProps) {
   const shown = usePageActive()
+  const list = Children.toArray(children)
+  const built = useBuilt(index, list.length)
   return (
     <div className="ui-indexed-stack">
-      {Children.toArray(children).map((child, i) => {
+      {list.map((child, i) => {
         const selected = i === index
         return (
           <div
@@ -28,10 +35,37 @@ export function IndexedStack({ index, children }: IndexedStackProps) {
             inert={!selected}
             aria-hidden={!selected || undefined}
           >
-            <ShownContext.Provider value={shown && selected}>{child}</ShownContext.Provider>
+            {built.has(i) && (
+              <ShownContext.Provider value={shown && selected}>{child}</ShownContext.Provider>
+            )}
           </div>
         )
       })}
     </div>
   )
+}
+
+/** The children built so far: the shown one at once, the others after the first content. */
+function useBuilt(index: number, count: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]))
+  if (!built.has(index)) setBuilt(new Set([...built, index]))
+  useEffect(() => {
+    let next = 0
+    let task: ReturnType<typeof setTimeout> | undefined
+    let stopped = false
+    const buildOne = () => {
+      if (stopped || next >= count) return
+      const adding = next++
+      setBuilt((old) => (old.has(adding) ? old : new Set([...old, adding])))
+      task = setTimeout(buildOne)
+    }
+    void afterFirstContent().then(() => {
+      if (!stopped) task = setTimeout(buildOne)
+    })
+    return () => {
+      stopped = true
+      clearTimeout(task)
+    }
+  }, [count])
+  return built
 }

@@ -14,10 +14,14 @@ describe('DishPicture', () => {
         <DishPicture picture="fish" color={GREEN} />
       </>,
     )
-    await vi.waitFor(() => {
-      expect(symbol('pie')?.firstElementChild?.namespaceURI).toBe('http://www.w3.org/2000/svg')
-      expect(symbol('fish')?.childElementCount).toBeGreaterThan(0)
-    })
+    // the first picture loads the artwork's module, which a busy dev server takes a while to serve
+    await vi.waitFor(
+      () => {
+        expect(symbol('pie')?.firstElementChild?.namespaceURI).toBe('http://www.w3.org/2000/svg')
+        expect(symbol('fish')?.childElementCount).toBeGreaterThan(0)
+      },
+      { timeout: 15_000 },
+    )
     const uses = [...container.querySelectorAll('use')]
     expect(uses.map((use) => use.getAttribute('href'))).toEqual([
       '#dish-pie',

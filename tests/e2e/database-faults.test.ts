@@ -130,6 +130,13 @@ test('an asset whose own stamp differs from build.txt fails every request', asyn
   )
   await page.goto('./')
   const feed = shownState(page)
+  // the tabs behind the feed ask once it has drawn; a retry while one of them is still copying
+  // would share that copy
+  await expect(feed.subtitle).toHaveText(CANNOT_OPEN)
+  for (const label of ['Категории', 'Что готовить', 'Лента']) {
+    await tab(page, label).click()
+    await expect(shownState(page).retry).toBeVisible()
+  }
   for (let attempt = 0; attempt < 3; attempt++) {
     await expect(feed.subtitle).toHaveText(CANNOT_OPEN)
     await expect.poll(logged(faults)).toContain(`${notReady}файл ресурсов недоступен`)
@@ -202,7 +209,8 @@ test('a storage quota too small for the copy shows the error; the lists still wo
     .toMatch(
       new RegExp(`${notReady}not enough storage: \\d+ of ${asset.length} bytes could be written`),
     )
-  expect(await opfsFiles(page)).toEqual({})
+  // the tabs behind the feed, built once it has drawn, may still be trying a copy of their own
+  await expect.poll(() => opfsFiles(page)).toEqual({})
 
   await tab(page, 'Покупки').click()
   await page.getByText('Мука — 250 г').click()

@@ -53,7 +53,7 @@ test('the built app runs under its policy without a single violation', async ({ 
 
   await page.getByRole('button', { name: 'Поиск' }).click()
   await page.getByRole('textbox').fill('борщ')
-  await expect(page.locator('.recipe-card').first()).toBeVisible()
+  await expect(page.locator('.search-screen__grid .recipe-card').first()).toBeVisible()
   await page.goBack()
   for (const label of ['Категории', 'Что готовить', 'Избранное', 'Покупки']) {
     await tab(page, label).click()

@@ -54,9 +54,13 @@ test('a worker that never answers: past the deadline each tab shows its error st
     await expect(shownError(page).subtitle).toHaveText(COULD_NOT_LOAD, { timeout: 1000 })
   }).toPass()
   expect(faults.logs.join('\n')).toContain('SQLite worker did not answer')
+  // the tabs behind the feed are built, and ask, once it has drawn: their deadline is later
   for (const label of ['Что готовить', 'Избранное']) {
     await tab(page, label).click()
-    await expect(shownError(page).retry).toBeVisible()
+    await expect(async () => {
+      await page.clock.fastForward('01:00')
+      await expect(shownError(page).retry).toBeVisible({ timeout: 1000 })
+    }).toPass()
   }
 
   await page.unroute(WORKER)

@@ -4,15 +4,14 @@ import type { Sqlite } from '../sqlite.ts'
 import { OPFS_DATABASE_DIR } from '../opfs/opfs-files.ts'
 import type { SqlBackend } from '../sqlite-engine/backend.ts'
 import { BackendSqlite } from '../sqlite-engine/backend-sqlite.ts'
+import { newSqliteWorker, takeEarlyWorker } from './early-worker.ts'
 import { FILE_COMMANDS, SQL_COMMANDS } from './protocol.ts'
 import { RpcClient } from './rpc.ts'
 import { WorkerAssets } from './worker-assets.ts'
 
+/** The worker the page started as it began, the first time; a new one after that. */
 export function startSqliteWorker(): Worker {
-  return new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'sqlite',
-  })
+  return takeEarlyWorker() ?? newSqliteWorker()
 }
 
 /**

@@ -36,12 +36,17 @@ const empty: FeedContent = {
   fallbackToAll: false,
 }
 
-/** The queries run one after another; only the recipe lists pass failures on. */
+/**
+ * The queries go out together, so their answers do not wait for each other's round trips; only
+ * the recipe lists pass failures on.
+ */
 async function fetchFeed(category: string | null): Promise<FeedContent> {
-  const categories = await RecipeRepository.getCategoryInfos()
-  const featured = await RecipeRepository.getFeatured(category)
-  const featuredCount = await RecipeRepository.countFeatured(category)
-  const totalCount = await RecipeRepository.count(category)
+  const [categories, featured, featuredCount, totalCount] = await Promise.all([
+    RecipeRepository.getCategoryInfos(),
+    RecipeRepository.getFeatured(category),
+    RecipeRepository.countFeatured(category),
+    RecipeRepository.count(category),
+  ])
   const common = { categories, totalCount }
   if (featured.length > 0 || category === null) {
     return { ...common, recipes: featured, featuredCount, fallbackToAll: false }
