@@ -12,6 +12,21 @@ export interface ScrollFigures {
   cardsOnScreen: number
 }
 
+/** Puts the grid back at its top and waits until it has drawn the rows there and come to rest. */
+export async function backToTop(page: Page): Promise<void> {
+  await page.evaluate(
+    (selector) =>
+      new Promise<void>((resolve, reject) => {
+        const grid = document.querySelector(selector)
+        if (!grid) return reject(new Error('no recipe grid on the top page'))
+        grid.scrollTop = 0
+        // The grid counts a scroll as ended a little after its last event, then draws at rest.
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 500)
+      }),
+    GRID,
+  )
+}
+
 /**
  * Scrolls the grid from its top to its bottom at `speed` px/s, a step each frame as a fling would
  * (a slow frame makes the next step longer), counting cards at every frame. The page scrolls

@@ -3,7 +3,7 @@ import { openBuiltApp } from '../built-app.ts'
 import { THROTTLE } from '../phone-session.ts'
 import { summarize, type Figure } from '../stats.ts'
 import type { Suite } from '../suite.ts'
-import { scrollTopToBottom } from './grid-scroll-probe.ts'
+import { backToTop, scrollTopToBottom, type ScrollFigures } from './grid-scroll-probe.ts'
 import { longestMainThreadTask, traceMainThread } from './main-thread-trace.ts'
 import { armPaintProbe, paintedAfter, type ProbeSpec } from './paint-probe.ts'
 
@@ -14,6 +14,8 @@ const SPEED = 3000
 const LONG_TASK_MS = 50
 const WARM_UP = 3
 const RUNS = 15
+/** One pass's longest task varies a lot between passes of the same build. */
+const PASSES = 10
 
 // the banner is named by its title and then its subtitle
 const LIGHT = /^Лёгкие рецепты/
@@ -48,8 +50,9 @@ export const recipeUiSuite: Suite = {
 const METHOD = [
   `Built app on the ${DB_SIZE}-recipe synthetic database, Pixel 7 emulation, page main thread`,
   `throttled ${THROTTLE}x. The light recipes screen's grid is scrolled from top to bottom at`,
-  `${SPEED} px/s by the page itself, a step each frame; the longest task is the browser's own`,
-  'trace of the main thread, the long tasks are what the page observed. Opening: a card tap to',
+  `${SPEED} px/s by the page itself, a step each frame, ${PASSES} times (back at the top and at`,
+  "rest between passes); each pass's longest task is the browser's own trace of the main thread,",
+  'the long tasks are what the page observed. Opening: a card tap to',
   'the end of the first frame that shows the detail; beside it, on the same screen and in turn',
   'with it, a tap on a card heart to the end of the frame that shows it filled (every heart and',
   `the favourites tab follow it). ${WARM_UP} warm-up runs are dropped.`,
@@ -58,9 +61,18 @@ const METHOD = [
 async function measure(page: Page, recipes: number, commit: string): Promise<Figure[]> {
   const browser = page.context().browser()
   if (!browser) throw new Error('the bench page has no browser')
-  const { result: scroll, trace } = await traceMainThread(browser, page, () =>
-    scrollTopToBottom(page, SPEED),
-  )
+  const passes: { scroll: ScrollFigures; longest: number }[] = []
+  for (let pass = 0; pass < PASSES; pass++) {
+    await backToTop(page)
+    const { result: scroll, trace } = await traceMainThread(browser, page, () =>
+      scrollTopToBottom(page, SPEED),
+    )
+    passes.push({ scroll, longest: longestMainThreadTask(trace) })
+  }
+  const longest = passes.map((pass) => pass.longest)
+  const longTasks = passes.map((pass) => pass.scroll.longTasks.length)
+  const mostCards = Math.max(...passes.map((pass) => pass.scroll.mostCards))
+  const cardsOnScreen = passes[0]!.scroll.cardsOnScreen
   const { opens, hearts } = await openRecipes(page)
   const open = summarize(opens)
   const heart = summarize(hearts)
@@ -76,22 +88,30 @@ async function measure(page: Page, recipes: number, commit: string): Promise<Fig
   return [
     figure('light recipes in the grid', recipes, 'recipes', { lowerIsBetter: false }),
     figure(
-      'longest main-thread task while scrolling the grid',
-      longestMainThreadTask(trace),
+      `longest main-thread task while scrolling the grid, worst of ${PASSES} passes`,
+      Math.max(...longest),
       'ms',
-      {
-        budget: LONG_TASK_MS,
-      },
+      { budget: LONG_TASK_MS, ...summarize(longest) },
     ),
-    figure(`tasks over ${LONG_TASK_MS} ms while scrolling`, scroll.longTasks.length, 'tasks', {
-      budget: 0,
-    }),
-    figure('most recipe cards in the page while scrolling', scroll.mostCards, 'cards'),
     figure(
-      'most cards in the page / cards on one screen',
-      scroll.mostCards / scroll.cardsOnScreen,
-      'x',
+      `longest main-thread task while scrolling the grid, best of ${PASSES} passes`,
+      Math.min(...longest),
+      'ms',
     ),
+    figure(
+      `passes with a task over ${LONG_TASK_MS} ms while scrolling`,
+      longest.filter((task) => task > LONG_TASK_MS).length,
+      'passes',
+      { budget: 0, runs: PASSES },
+    ),
+    figure(
+      `tasks over ${LONG_TASK_MS} ms while scrolling, per pass`,
+      summarize(longTasks).median,
+      'tasks',
+      summarize(longTasks),
+    ),
+    figure('most recipe cards in the page while scrolling', mostCards, 'cards'),
+    figure('most cards in the page / cards on one screen', mostCards / cardsOnScreen, 'x'),
     figure('card tap to the first frame of the detail', open.median, 'ms', open),
     figure('heart tap on a card to the heart filled (reference)', heart.median, 'ms', heart),
     figure('card tap to detail / heart tap (medians)', open.median / heart.median, 'x'),

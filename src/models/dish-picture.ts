@@ -1,3 +1,5 @@
+import { StemRules } from './stem-rules.ts'
+
 /** What the rules read of a recipe; a Recipe and a recipe source both fit. */
 export interface DishFacts {
   readonly id: number
@@ -262,77 +264,74 @@ function normalized(text: string): string {
   return text.toLowerCase().replaceAll('ё', 'е')
 }
 
-/**
- * A stem counts only at the start of a word: "рис" is in "рисовая", not in "барбарис". One ending
- * in "!" is a whole word: "морс!" is not in "морской".
- */
-function matcher(stems: readonly string[]): RegExp {
-  const patterns = stems.map((stem) => {
-    const word = stem.endsWith('!')
-    const escaped = normalized(word ? stem.slice(0, -1) : stem).replace(
-      /[.*+?^${}()|[\]\\]/g,
-      '\\$&',
-    )
-    return word ? `${escaped}(?!\\p{L})` : escaped
-  })
-  return new RegExp(`(?:^|[^\\p{L}])(?:${patterns.join('|')})`, 'u')
-}
+const rules = (lists: readonly (readonly string[])[]) =>
+  new StemRules(lists.map((stems) => stems.map(normalized)))
+const stemsOf = (list: readonly Rule[]) => list.map(([, stems]) => stems)
 
-const compiled = (rules: readonly Rule[]) =>
-  rules.map(([picture, stems]) => ({ picture, test: matcher(stems) }))
-
-const DISH_MATCHERS = compiled(DISHES)
-const INGREDIENT_MATCHERS = compiled(INGREDIENTS)
-const GENERIC_MATCHERS = compiled(GENERIC_DISHES)
+// The title is read against the dishes, then the ingredients, then the generic dishes: one list,
+// in which the first rule that matches wins.
+const TITLE_RULES: readonly Rule[] = [...DISHES, ...INGREDIENTS, ...GENERIC_DISHES]
+const BY_TITLE = rules(stemsOf(TITLE_RULES))
+const BY_INGREDIENTS = rules(stemsOf(INGREDIENTS))
 
 /** Staples that say nothing of the dish: they are skipped when reading the main ingredients. */
-const STAPLES = matcher([
-  'вода',
-  'соль',
-  'сахар',
-  'мука',
-  'дрожж',
-  'масло',
-  'растительное',
-  'сливочное',
-  'молоко',
-  'яйц',
-  'яйко',
-  'желтк',
-  'белок',
-  'белки',
-  'яичн',
-  'лук',
-  'сода',
-  'специи',
+const STAPLES = rules([
+  [
+    'вода',
+    'соль',
+    'сахар',
+    'мука',
+    'дрожж',
+    'масло',
+    'растительное',
+    'сливочное',
+    'молоко',
+    'яйц',
+    'яйко',
+    'желтк',
+    'белок',
+    'белки',
+    'яичн',
+    'лук',
+    'сода',
+    'специи',
+  ],
 ])
 
 /** How many of the first named ingredients the rules read. */
 const MAIN_INGREDIENTS = 3
 
 function mainIngredients(lines: readonly string[]): string {
-  return lines
-    .map((line) => normalized(line.split(/\s[—–-]\s/u)[0] ?? line))
-    .filter((name) => !STAPLES.test(name))
-    .slice(0, MAIN_INGREDIENTS)
-    .join(', ')
+  const names: string[] = []
+  for (const line of lines) {
+    const name = normalized(line.split(/\s[—–-]\s/u)[0] ?? line)
+    if (STAPLES.firstMatch(name) !== undefined) continue
+    names.push(name)
+    if (names.length === MAIN_INGREDIENTS) break
+  }
+  return names.join(', ')
 }
 
-function firstMatch(text: string, rules: readonly { picture: string; test: RegExp }[]) {
-  return rules.find((rule) => rule.test.test(text))?.picture
+function pictureOf(recipe: DishFacts): string {
+  const byTitle = BY_TITLE.firstMatch(normalized(recipe.title))
+  if (byTitle !== undefined) return TITLE_RULES[byTitle]![0]
+  const byIngredients = BY_INGREDIENTS.firstMatch(mainIngredients(recipe.ingredients))
+  if (byIngredients !== undefined) return INGREDIENTS[byIngredients]![0]
+  const pool = CATEGORY_PICTURES.get(recipe.category) ?? ANY_CATEGORY
+  return pool[Math.abs(Math.trunc(recipe.id)) % pool.length] ?? ANY_CATEGORY[0]!
 }
+
+// A recipe's facts never change, and its card asks on every render.
+const pictures = new WeakMap<DishFacts, string>()
 
 /** The picture of a recipe's dish: by its title, then its main ingredients, then its category. */
 export function dishPicture(recipe: DishFacts): string {
-  const title = normalized(recipe.title)
-  const byName =
-    firstMatch(title, DISH_MATCHERS) ??
-    firstMatch(title, INGREDIENT_MATCHERS) ??
-    firstMatch(title, GENERIC_MATCHERS) ??
-    firstMatch(mainIngredients(recipe.ingredients), INGREDIENT_MATCHERS)
-  if (byName !== undefined) return byName
-  const pool = CATEGORY_PICTURES.get(recipe.category) ?? ANY_CATEGORY
-  return pool[Math.abs(Math.trunc(recipe.id)) % pool.length] ?? ANY_CATEGORY[0]!
+  let picture = pictures.get(recipe)
+  if (picture === undefined) {
+    picture = pictureOf(recipe)
+    pictures.set(recipe, picture)
+  }
+  return picture
 }
 
 /** The picture of a category tile without a cover photo. */

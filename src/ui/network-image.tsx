@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { startTransition, useEffect, useState, type ReactNode, type SyntheticEvent } from 'react'
 import { photoDiskCache } from '../platform/photo-disk-cache.ts'
 import './network-image.css'
 
@@ -54,7 +54,9 @@ function Frame({ className, children }: { className?: string; children: ReactNod
   )
 }
 
-type Status = 'loading' | 'fading' | 'loaded' | 'failed'
+// Fading is no state of its own: the load event starts the fade on the element itself, so a
+// photo costs one render after it loads, not two (a scrolling grid loads many at a time).
+type Status = 'loading' | 'loaded' | 'failed'
 
 function LoadingImage({
   src,
@@ -67,24 +69,29 @@ function LoadingImage({
   className,
 }: NetworkImageProps) {
   const [status, setStatus] = useState<Status>('loading')
-  const style: CSSProperties = { objectFit: fit }
-  if (status === 'fading') style.animationDuration = `${fadeInMs}ms`
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    if (fadeInMs === 0) return setStatus('loaded')
+    event.currentTarget.classList.replace(
+      'ui-network-image__img--loading',
+      'ui-network-image__img--fading',
+    )
+  }
   return (
     <Frame className={className}>
-      {(status === 'loading' || status === 'fading') && placeholder}
-      {status === 'failed' ? (
-        error
-      ) : (
+      {/* One place for both: where they are the same picture, a failure keeps its elements. */}
+      {status !== 'loaded' && (status === 'failed' ? error : placeholder)}
+      {status !== 'failed' && (
         <img
           className={`ui-network-image__img ui-network-image__img--${status}`}
           src={src}
           alt={alt}
           decoding="async"
           loading={loading}
-          style={style}
-          onLoad={() => setStatus(fadeInMs > 0 ? 'fading' : 'loaded')}
+          style={{ objectFit: fit, animationDuration: `${fadeInMs}ms` }}
+          onLoad={onLoad}
           onError={() => setStatus('failed')}
-          onAnimationEnd={() => setStatus('loaded')}
+          // The placeholder under a photo that has faded in goes when there is time.
+          onAnimationEnd={() => startTransition(() => setStatus('loaded'))}
         />
       )}
     </Frame>
