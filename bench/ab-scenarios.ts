@@ -1,7 +1,7 @@
 import { visit } from './frame-marks.ts'
 import type { PhoneSession } from './phone-session.ts'
 import { CHIPS, DELAY_MS, emptyField, tapChip, typeSearch } from './suites/browsing-ui.ts'
-import { scrollTopToBottom } from './suites/grid-scroll-probe.ts'
+import { backToTop, scrollTopToBottom } from './suites/grid-scroll-probe.ts'
 import { longestMainThreadTask, traceMainThread } from './suites/main-thread-trace.ts'
 import { STORED } from './suites/start-up.ts'
 
@@ -95,6 +95,8 @@ const scroll: Scenario = {
   },
   async sample({ browser, page }) {
     if (browser === null) throw new Error('the scroll is traced through a launched browser')
+    // from the top and at rest, so the trace holds the fling and not the jump back
+    await backToTop(page)
     const { trace } = await traceMainThread(browser, page, () => scrollTopToBottom(page, 3000))
     return longestMainThreadTask(trace)
   },
