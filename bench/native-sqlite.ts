@@ -61,11 +61,30 @@ export async function nativePeer(): Promise<NativePeer | { missing: string }> {
       return {
         time(statements) {
           const start = performance.now()
-          for (const { sql, params } of statements) db.prepare(sql).all(...params)
+          for (const statement of statements) {
+            const { sql, params } = positional(statement.sql, statement.params)
+            db.prepare(sql).all(...params)
+          }
           return performance.now() - start
         },
         close: () => db.close(),
       }
     },
   }
+}
+
+/**
+ * better-sqlite3 takes `?1`-style parameters for named ones, which a list of values cannot bind:
+ * each becomes a plain `?` with its value at its place.
+ */
+export function positional(
+  sql: string,
+  params: readonly unknown[],
+): { sql: string; params: unknown[] } {
+  const values: unknown[] = []
+  const text = sql.replace(/\?(\d+)/g, (_, index: string) => {
+    values.push(params[Number(index) - 1])
+    return '?'
+  })
+  return text === sql ? { sql, params: [...params] } : { sql: text, params: values }
 }
